@@ -1,0 +1,19 @@
+import type { TestProject } from 'vitest/node';
+import { startSimServer, type SimServer } from '../sim/server';
+
+let sim: SimServer | undefined;
+
+export async function setup(project: TestProject): Promise<void> {
+  sim = await startSimServer();
+  project.provide('simUrl', sim.url);
+}
+
+export async function teardown(): Promise<void> {
+  await sim?.close();
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    simUrl: string;
+  }
+}

@@ -1,0 +1,2 @@
+const root = document.getElementById('sim-root');
+if (root) root.textContent = 'Simulated host';

@@ -1,0 +1,52 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { createServer as createViteServer, type ViteDevServer } from 'vite';
+
+export type SimServer = { url: string; close(): Promise<void> };
+
+export type SimServerOptions = { port?: number; host?: string };
+
+type Handler = (request: IncomingMessage, response: ServerResponse, next: () => void) => void;
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/**
+ * One origin serves the simulated host page (through Vite), and the local
+ * graph service, snapshot store and asset server that the simulated
+ * deployment's settings point at.
+ */
+export async function startSimServer(
+  options: SimServerOptions = {},
+  handlers: Handler[] = [],
+): Promise<SimServer> {
+  const host = options.host ?? '127.0.0.1';
+  const server: Server = createServer();
+  const vite: ViteDevServer = await createViteServer({
+    root,
+    configFile: `${root}vite.config.ts`,
+    appType: 'mpa',
+    server: { middlewareMode: true, hmr: false },
+    logLevel: 'warn',
+  });
+  server.on('request', (request, response) => {
+    const chain = [...handlers, vite.middlewares as unknown as Handler];
+    const step = (index: number): void => {
+      const handler = chain[index];
+      if (handler) handler(request, response, () => step(index + 1));
+    };
+    step(0);
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${host}:${port}`,
+    close: async () => {
+      await vite.close();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}

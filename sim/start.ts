@@ -1,0 +1,5 @@
+import { startSimServer } from './server';
+
+const port = Number(process.env.PORT ?? 5173);
+const sim = await startSimServer({ port });
+console.log(`Simulated host: ${sim.url}/sim/host/index.html`);

@@ -1,0 +1,42 @@
+import type { HostBridge, HostModuleName, HostModules } from './types';
+
+declare global {
+  var overlayHost: HostBridge | undefined;
+}
+
+/** The host bridge; a load without one stops here, saying so. */
+export function getHostBridge(): HostBridge {
+  const bridge = globalThis.overlayHost;
+  if (!bridge) throw new Error('No host bridge: globalThis.overlayHost is not set');
+  return bridge;
+}
+
+/** Looks a host module up by name; fails naming the module the host does not offer. */
+export function getHostModule<Name extends HostModuleName>(name: Name): HostModules[Name] {
+  let module: object | undefined;
+  try {
+    module = getHostBridge().getModule(name);
+  } catch (cause) {
+    throw new Error(`Host module ${name} is not available`, { cause });
+  }
+  if (!module) throw new Error(`Host module ${name} is not available`);
+  return module as HostModules[Name];
+}
+
+export function subscribeToHostStream(
+  stream: string,
+  listener: (event: unknown) => void,
+): () => void {
+  return getHostBridge().subscribe(stream, listener);
+}
+
+export function registerFragment(
+  key: string,
+  provider: Parameters<HostBridge['registerFragment']>[1],
+): void {
+  getHostBridge().registerFragment(key, provider);
+}
+
+export function getNativeView(name: string): ReturnType<HostBridge['getNativeView']> {
+  return globalThis.overlayHost?.getNativeView(name);
+}

@@ -1,0 +1,9 @@
+export * from './types';
+export * from './streams';
+export {
+  getHostBridge,
+  getHostModule,
+  subscribeToHostStream,
+  registerFragment,
+  getNativeView,
+} from './bridge';
