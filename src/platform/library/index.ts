@@ -1,2 +1,4 @@
 // The shared component library, written here from what its callers expect of it.
-export {};
+export type { IdentityProvider } from './identity/types';
+export { MetricsHelper, MetricKinds } from './metrics/metricsHelper';
+export type { PersistentKeyValueStore } from './storage/types';

@@ -1,0 +1,69 @@
+import type { NativeMetricsModule } from '../../host';
+
+/** The logging surface the helper needs (the program's logger satisfies it). */
+type MetricsLog = {
+  debug(template: string, ...values: unknown[]): void;
+  warn(template: string, ...values: unknown[]): void;
+};
+
+/** The kinds the host's metrics module is told. */
+export const MetricKinds = { counter: 'counter', timer: 'timer' } as const;
+
+/**
+ * Counters, named timers with split intervals, and durations over the host's
+ * metrics module. A counter is recorded at once; a timer records its elapsed
+ * milliseconds when stopped; a split records the time since the timer's start
+ * under the timer's name followed by the interval suffix, and leaves it running.
+ */
+export class MetricsHelper {
+  private readonly timers = new Map<string, number>();
+
+  constructor(
+    private readonly logger: MetricsLog,
+    private readonly nativeMetrics: NativeMetricsModule,
+    private readonly now: () => number = () => Date.now(),
+  ) {}
+
+  incrementCounter(name: string, value = 1): void {
+    this.nativeMetrics.record(name, value, MetricKinds.counter);
+  }
+
+  /** Starts (or restarts) the timer of that name. */
+  startTimer(name: string): void {
+    this.timers.set(name, this.now());
+  }
+
+  /** Records the timer's elapsed time and forgets it; a timer never started records nothing. */
+  stopTimer(name: string): void {
+    const startedAt = this.timers.get(name);
+    if (startedAt === undefined) {
+      this.logger.debug('[MetricsHelper] Timer {} was not running', name);
+      return;
+    }
+    this.timers.delete(name);
+    this.nativeMetrics.record(name, this.now() - startedAt, MetricKinds.timer);
+  }
+
+  /** Records the interval since the timer started, under the timer's name and the suffix. */
+  splitTimer(name: string, intervalSuffix: string): void {
+    const startedAt = this.timers.get(name);
+    if (startedAt === undefined) {
+      this.logger.debug(
+        '[MetricsHelper] Timer {} was not running for split {}',
+        name,
+        intervalSuffix,
+      );
+      return;
+    }
+    this.nativeMetrics.record(name + intervalSuffix, this.now() - startedAt, MetricKinds.timer);
+  }
+
+  recordTimer(name: string, milliseconds: number): void {
+    this.nativeMetrics.record(name, milliseconds, MetricKinds.timer);
+  }
+
+  /** Forgets every running timer. */
+  reset(): void {
+    this.timers.clear();
+  }
+}
