@@ -3,3 +3,4 @@ export type { IdentityProvider } from './identity/types';
 export { MetricsHelper, MetricKinds } from './metrics/metricsHelper';
 export type { PersistentKeyValueStore } from './storage/types';
 export * from './intl/messageFormatter';
+export * from './directives';
