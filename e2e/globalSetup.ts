@@ -1,10 +1,11 @@
 import type { TestProject } from 'vitest/node';
+import { assetServer } from '../sim/assets/assetServer';
 import { startSimServer, type SimServer } from '../sim/server';
 
 let sim: SimServer | undefined;
 
 export async function setup(project: TestProject): Promise<void> {
-  sim = await startSimServer();
+  sim = await startSimServer({}, [assetServer]);
   project.provide('simUrl', sim.url);
 }
 

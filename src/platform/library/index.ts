@@ -2,3 +2,5 @@
 export type { IdentityProvider } from './identity/types';
 export { MetricsHelper, MetricKinds } from './metrics/metricsHelper';
 export type { PersistentKeyValueStore } from './storage/types';
+export * from './intl/messageFormatter';
+export * from './directives';
