@@ -1,4 +1,10 @@
-import type { HostBridge, HostModuleName, HostModules } from './types';
+import type {
+  HostBridge,
+  HostModuleName,
+  HostModules,
+  OptionalHostModuleName,
+  OptionalHostModules,
+} from './types';
 
 declare global {
   var overlayHost: HostBridge | undefined;
@@ -21,6 +27,20 @@ export function getHostModule<Name extends HostModuleName>(name: Name): HostModu
   }
   if (!module) throw new Error(`Host module ${name} is not available`);
   return module as HostModules[Name];
+}
+
+/** Looks up a module the program can do without; gives nothing when the host does not offer it. */
+export function findHostModule<Name extends OptionalHostModuleName>(
+  name: Name,
+): OptionalHostModules[Name] | undefined {
+  try {
+    const module: unknown = getHostBridge().getModule(name);
+    return typeof module === 'object' && module !== null
+      ? (module as OptionalHostModules[Name])
+      : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export function subscribeToHostStream(

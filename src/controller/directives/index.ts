@@ -1,0 +1,7 @@
+export {
+  DirectiveHandlerModule,
+  ShowRecordingResultsProcessor,
+  StartLiveViewDirectiveProcessor,
+  StartRecordingPlaybackDirectiveProcessor,
+} from './placeholders';
+export type { DirectivePayloadCallback } from './placeholders';

@@ -1,0 +1,1 @@
+export { LocalizationHelper } from './placeholders';
