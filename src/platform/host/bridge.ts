@@ -19,9 +19,10 @@ export function getHostBridge(): HostBridge {
 
 /** Looks a host module up by name; fails naming the module the host does not offer. */
 export function getHostModule<Name extends HostModuleName>(name: Name): HostModules[Name] {
+  const bridge = getHostBridge();
   let module: object | undefined;
   try {
-    module = getHostBridge().getModule(name);
+    module = bridge.getModule(name);
   } catch (cause) {
     throw new Error(`Host module ${name} is not available`, { cause });
   }
