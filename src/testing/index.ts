@@ -15,3 +15,5 @@ export { FakeIdentityProvider, FAKE_IDENTITY } from './fakeIdentity';
 export type { FakeIdentityValues } from './fakeIdentity';
 export { RecordingLogger } from './recordingLogger';
 export type { LogEntry, LogLevel } from './recordingLogger';
+export { createControllerHarness } from './controllerHarness';
+export type { ControllerHarness } from './controllerHarness';

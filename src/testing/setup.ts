@@ -4,5 +4,9 @@ import { afterEach } from 'vitest';
 
 afterEach(() => {
   globalThis.overlayHost = undefined;
-  globalThis.localStorage?.clear();
+  try {
+    globalThis.localStorage?.clear();
+  } catch {
+    // A test that switched the storage off restores it itself.
+  }
 });
