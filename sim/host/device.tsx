@@ -3,6 +3,7 @@
 // registered, as a native host would.
 import { useEffect, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
+import { HostStreams } from '../../src/platform/host';
 import { applySettings, getSettings } from '../../src/settings';
 import { parseHostMessage, type DeviceMessage, type FragmentStatus } from './messages';
 import { simSettings } from './simSettings';
@@ -51,12 +52,12 @@ async function boot(): Promise<void> {
 
   const container = document.getElementById('fragment-root');
   if (!container) throw new Error('No #fragment-root in the device page');
-  bridge.emit('OnActivityStateChange', { newState: 'ON_CREATE' });
+  bridge.emit(HostStreams.activityState, { newState: 'ON_CREATE' });
   const Fragment = provider();
   const onMounted = () => {
     container.dataset.fragmentState = 'mounted';
     status('mounted', `${window.innerWidth}x${window.innerHeight}`);
-    bridge.emit('OnActivityStateChange', { newState: 'ON_START' });
+    bridge.emit(HostStreams.activityState, { newState: 'ON_START' });
   };
   createRoot(container).render(<Mounted Fragment={Fragment} onMounted={onMounted} />);
 }
