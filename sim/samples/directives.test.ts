@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { createDirectiveIntake } from '../../src/controller/directives';
-import { recordingLogger } from '../../src/testing/recordingLogger';
+import { recordingLogger } from '../../src/testing/recordingLoggerLines';
 import { sampleDirectives } from './directives';
 
 function directivesSectionSamples(): unknown[] {

@@ -1,4 +1,4 @@
-import { recordingLogger, untagged } from '../testing/recordingLogger';
+import { recordingLogger, untagged } from '../testing/recordingLoggerLines';
 import { fixedLocales, type DeviceLocalesSource } from './deviceLocales';
 import { LocalizationHelper } from './localizationHelper';
 

@@ -26,3 +26,4 @@ export {
 } from './assets';
 export type { AssetKey, ImageSource } from './assets';
 export { MetricConstants } from './metricConstants';
+export * from './placeholders';

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { recordingLogger } from '../../testing/recordingLogger';
+import { recordingLogger } from '../../testing/recordingLoggerLines';
 import { createDirectiveIntake } from './createDirectiveIntake';
 import { DirectiveHandlerModule } from './directiveHandlerModule';
 import { ShowRecordingResultsProcessor } from './directiveProcessors';
