@@ -1,0 +1,15 @@
+export { TimelineController } from './timelineController';
+export type {
+  TimelineQueryParams,
+  FocusedEventListener,
+  PlaybackFollowListener,
+} from './timelineController';
+export type {
+  TimelineDayData,
+  TimelineHourData,
+  TimelineSlots,
+  TimelineDayMetadata,
+} from './timelineData';
+export type { EventCardHandle } from './eventCardHandle';
+export { TimelineConstants, TimelineConstantDimensions } from './timelineConstants';
+export type { ProfileDimension } from './timelineConstants';
