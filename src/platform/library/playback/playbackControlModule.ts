@@ -16,12 +16,12 @@ import type {
   PlayerMicState,
   PlayerPlaybackState,
 } from './playerValues';
+import { isValueOf } from '../valueSets';
 import {
   DataChannelHandshakeStates,
   DataChannelMessageTypes,
   PlayerRequestTypes,
   PlayerStateEventTypes,
-  isOneOf,
 } from './playerValues';
 
 /** What the module needs of the host's player: one request in, an accept or refuse out. */
@@ -79,7 +79,7 @@ export class PlaybackControlModule {
    */
   async handlePlaybackControlRequest(request: PlayerControlRequest): Promise<boolean> {
     const requestType: unknown = request.requestType;
-    if (!isOneOf(PlayerRequestTypes, requestType)) {
+    if (!isValueOf(PlayerRequestTypes, requestType)) {
       throw new Error(`Unknown playback control request type: ${String(requestType)}`);
     }
     this.logger.info(`${TAG} Sending {} request to the player`, requestType);

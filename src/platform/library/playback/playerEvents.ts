@@ -3,12 +3,12 @@ import type {
   PlayerMicState,
   PlayerPlaybackState,
 } from './playerValues';
+import { isValueOf } from '../valueSets';
 import {
   DataChannelMessageTypes,
   PlayerMicStates,
   PlayerPlaybackStates,
   PlayerStateEventTypes,
-  isOneOf,
 } from './playerValues';
 
 export type PlayerStateEvent =
@@ -41,7 +41,7 @@ export function parsePlayerStateEvent(raw: unknown): Parsed<PlayerStateEvent> {
   if (!record) return refuse('not a record');
   switch (record.type) {
     case PlayerStateEventTypes.PLAYBACK_STATE:
-      return isOneOf(PlayerPlaybackStates, record.state)
+      return isValueOf(PlayerPlaybackStates, record.state)
         ? { ok: true, value: { type: PlayerStateEventTypes.PLAYBACK_STATE, state: record.state } }
         : refuse('unknown playback state');
     case PlayerStateEventTypes.FIRST_FRAME_RENDERED:
@@ -87,7 +87,7 @@ export function parseVideoFrameTimestamp(raw: unknown): Parsed<VideoFrameTimesta
 
 export function parseMicState(raw: unknown): Parsed<MicStateEvent> {
   const micState = asRecord(raw)?.micState;
-  return isOneOf(PlayerMicStates, micState)
+  return isValueOf(PlayerMicStates, micState)
     ? { ok: true, value: { micState } }
     : refuse('unknown microphone state');
 }

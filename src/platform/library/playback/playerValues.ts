@@ -47,10 +47,3 @@ export const DataChannelMessageTypes = {
 export const DataChannelHandshakeStates = { SUCCESS: 'SUCCESS', FAILURE: 'FAILURE' } as const;
 export type DataChannelHandshakeState =
   (typeof DataChannelHandshakeStates)[keyof typeof DataChannelHandshakeStates];
-
-export function isOneOf<T extends string>(
-  values: Readonly<Record<string, T>>,
-  value: unknown,
-): value is T {
-  return typeof value === 'string' && (Object.values(values) as string[]).includes(value);
-}
