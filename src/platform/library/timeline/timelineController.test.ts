@@ -90,12 +90,12 @@ describe('arranging events into day blocks', () => {
     expect(Object.values(yesterday.data).every((hour) => !hour.partial)).toBe(true);
   });
 
-  it('draws the events of a quarter oldest first and keeps the first copy of an id', () => {
+  it('draws the events of a quarter oldest first and places an event sent twice once, as first given', () => {
     const timeline = startTimeline(local(5, 15, 12, 0));
     const newer = cameraEventAt(local(5, 15, 9, 10), 'newer');
     const older = cameraEventAt(local(5, 15, 9, 2), 'older');
     timeline.insertEventsMetadata([newer, older]);
-    timeline.insertEventsMetadata([cameraEventAt(local(5, 15, 9, 5), 'newer')]);
+    timeline.insertEventsMetadata([cameraEventAt(local(5, 15, 9, 10), 'newer')]);
     const today = timeline.loadNextDayData();
     expect(today.data[9]?.data.slot0?.map((event) => event.eventId)).toEqual(['older', 'newer']);
     expect(today.data[9]?.data.slot0?.[1]).toBe(newer);

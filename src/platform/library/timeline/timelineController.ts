@@ -3,7 +3,7 @@ import { eventInstant, parseTime } from '../events';
 import type { LibraryLogger } from '../libraryLogger';
 import type { PlayerPlaybackState } from '../playback';
 import { PlayerPlaybackStates } from '../playback';
-import type { DayBlock, PlacedEntry } from './dayBlockBuilder';
+import type { DayBlock } from './dayBlockBuilder';
 import { buildDayBlock } from './dayBlockBuilder';
 import type { EventCardHandle } from './eventCardHandle';
 import { localDayNumber, localMidnight, shiftLocalDays } from './localCalendar';
@@ -52,15 +52,21 @@ export class TimelineController<E extends CameraEventRecord = CameraEventRecord>
   private startTime = Date.now();
   /** Inclusive upper end of the next block to build. */
   private nextBlockEnd = this.startTime;
-  /** Every event handed in, newest first once sorted. */
-  private entries: PlacedEntry<E>[] = [];
+  /** Every event handed in and its instant, newest first once sorted (two parallel lists). */
+  private entryEvents: E[] = [];
+  private entryTimes: number[] = [];
   private entriesSorted = true;
-  private readonly knownIds = new Set<string>();
   private blocks: DayBlock<E>[] = [];
-  /** Placed events in strip order (newest first) and their positions, which grow along it. */
+  /** Placed events in strip order (newest first), their placed times and their positions, which grow along it. */
   private placed: E[] = [];
+  private placedTimes: number[] = [];
   private placedPositions: number[] = [];
-  private readonly placedIndex = new Map<string, number>();
+  /**
+   * Placed index by event id, built on the first look-up by id alone and
+   * extended as blocks come; look-ups with the event at hand go by its time.
+   */
+  private readonly idIndex = new Map<string, number>();
+  private indexedCount = 0;
 
   private focusedEvent: E | undefined;
   private focusedEventListener: FocusedEventListener<E> | undefined;
@@ -81,13 +87,15 @@ export class TimelineController<E extends CameraEventRecord = CameraEventRecord>
   init(): void {
     this.startTime = Date.now();
     this.nextBlockEnd = this.startTime;
-    this.entries = [];
+    this.entryEvents = [];
+    this.entryTimes = [];
     this.entriesSorted = true;
-    this.knownIds.clear();
     this.blocks = [];
     this.placed = [];
+    this.placedTimes = [];
     this.placedPositions = [];
-    this.placedIndex.clear();
+    this.idIndex.clear();
+    this.indexedCount = 0;
     this.currentPosition = 0;
     this.lastPositionUpdate = undefined;
     this.paginationRequestedAt = undefined;
@@ -121,25 +129,26 @@ export class TimelineController<E extends CameraEventRecord = CameraEventRecord>
   }
 
   /**
-   * Takes events for the blocks to come. An event already held (same id) is
-   * kept as first given; one whose time cannot be read is logged and left out.
+   * Takes events for the blocks to come. An event handed in again (same id,
+   * same time) is placed once, as first given; one whose time cannot be read
+   * is logged and left out.
    */
   insertEventsMetadata(events: readonly E[]): void {
-    let added = 0;
+    const entryEvents = this.entryEvents;
+    const entryTimes = this.entryTimes;
+    let last = entryTimes.length > 0 ? (entryTimes[entryTimes.length - 1] as number) : Infinity;
     for (const event of events) {
-      if (this.knownIds.has(event.eventId)) continue;
       const time = eventInstant(event);
       if (time === undefined) {
         this.logger.warn(`${TAG} Dropping event {} without a readable time`, event.eventId);
         continue;
       }
-      const last = this.entries[this.entries.length - 1];
-      if (last !== undefined && time > last.time) this.entriesSorted = false;
-      this.entries.push({ event, time });
-      this.knownIds.add(event.eventId);
-      added += 1;
+      if (time > last) this.entriesSorted = false;
+      last = time;
+      entryEvents.push(event);
+      entryTimes.push(time);
     }
-    this.logger.debug(`${TAG} Inserted {} of {} events`, added, events.length);
+    this.logger.debug(`${TAG} Took {} events`, events.length);
   }
 
   /**
@@ -177,7 +186,8 @@ export class TimelineController<E extends CameraEventRecord = CameraEventRecord>
 
   /** The newest event held, placed or not. */
   getLatestEvent(): E | undefined {
-    return this.sortedEntries()[0]?.event;
+    this.sortEntries();
+    return this.entryEvents[0];
   }
 
   /** Number of events on the strip in the `days` local days that end with the day of `date` (default: the start). */
@@ -186,7 +196,7 @@ export class TimelineController<E extends CameraEventRecord = CameraEventRecord>
     const first = last - Math.max(1, days) + 1;
     let count = 0;
     for (const block of this.blocks) {
-      if (block.dayNumber >= first && block.dayNumber <= last) count += block.eventCount;
+      if (block.dayNumber >= first && block.dayNumber <= last) count += block.cardEvents.length;
     }
     return count;
   }
@@ -235,13 +245,13 @@ export class TimelineController<E extends CameraEventRecord = CameraEventRecord>
 
   /** The newer neighbour on the strip of the event with that id. */
   getNextEvent(eventId: string): E | undefined {
-    const index = this.placedIndex.get(eventId);
+    const index = this.indexOfId(eventId);
     return index === undefined ? undefined : this.placed[index - 1];
   }
 
   /** The older neighbour on the strip of the event with that id. */
   getPreviousEvent(eventId: string): E | undefined {
-    const index = this.placedIndex.get(eventId);
+    const index = this.indexOfId(eventId);
     return index === undefined ? undefined : this.placed[index + 1];
   }
 
@@ -281,9 +291,9 @@ export class TimelineController<E extends CameraEventRecord = CameraEventRecord>
   // ---- strip positions ------------------------------------------------------
 
   /** The offset at which the event's card stands under the seek marker (its older edge), or undefined off the strip. */
-  getEventPosition(event: Pick<E, 'eventId'> | undefined): number | undefined {
+  getEventPosition(event: CameraEventRecord | undefined): number | undefined {
     if (!event) return undefined;
-    const index = this.placedIndex.get(event.eventId);
+    const index = this.indexOfEvent(event);
     return index === undefined ? undefined : this.placedPositions[index];
   }
 
@@ -408,62 +418,89 @@ export class TimelineController<E extends CameraEventRecord = CameraEventRecord>
 
   // ---- inner working ------------------------------------------------------------
 
-  private sortedEntries(): PlacedEntry<E>[] {
-    if (!this.entriesSorted) {
-      // Pages arrive newest first, so this is a merge of a few sorted runs.
-      this.entries.sort((a, b) => b.time - a.time);
-      this.entriesSorted = true;
-    }
-    return this.entries;
+  private sortEntries(): void {
+    if (this.entriesSorted) return;
+    // Pages arrive newest first, so this sorts a few sorted runs; ties keep the order given.
+    const times = this.entryTimes;
+    const order = times.map((_, index) => index);
+    order.sort((a, b) => (times[b] as number) - (times[a] as number) || a - b);
+    this.entryEvents = order.map((index) => this.entryEvents[index] as E);
+    this.entryTimes = order.map((index) => times[index] as number);
+    this.entriesSorted = true;
   }
 
   private buildBlock(lo: number, hi: number): TimelineDayData<E> {
-    const entries = this.entriesBetween(lo, hi);
+    this.sortEntries();
     const previous = this.blocks[this.blocks.length - 1];
     const position = previous
       ? previous.day.metadata.position + previous.day.metadata.length
       : OFFSET_WIDTH;
+    const reachesStartTime = hi === this.startTime;
+    const times = this.entryTimes;
+    // Entries are newest first: the block takes those from the first at or
+    // before hi (from the very first on the newest block, where a clock
+    // ahead of ours counts as now) to the first before lo.
     const block = buildDayBlock<E>({
       lo,
       hi,
-      entries,
       position,
-      reachesStartTime: hi === this.startTime,
+      reachesStartTime,
+      run: {
+        events: this.entryEvents,
+        times,
+        from: reachesStartTime ? 0 : firstAtOrBefore(times, hi),
+        to: firstAtOrBefore(times, lo - 1),
+      },
     });
     this.blocks.push(block);
     this.nextBlockEnd = lo - 1;
     this.paginationRequestedAt = undefined;
-    const { length } = block.day.metadata;
-    for (let i = block.cards.length - 1; i >= 0; i -= 1) {
-      const card = block.cards[i] as (typeof block.cards)[number];
-      if (this.placedIndex.has(card.event.eventId)) continue;
-      this.placedIndex.set(card.event.eventId, this.placed.length);
-      this.placed.push(card.event);
-      this.placedPositions.push(position + length - card.left - OFFSET_WIDTH);
+    const end = position + block.day.metadata.length - OFFSET_WIDTH;
+    const { cardEvents, cardTimes, cardLefts } = block;
+    for (let i = cardEvents.length - 1; i >= 0; i -= 1) {
+      this.placed.push(cardEvents[i] as E);
+      this.placedTimes.push(cardTimes[i] as number);
+      this.placedPositions.push(end - (cardLefts[i] as number));
     }
     this.logger.debug(
       `${TAG} Built block {} with {} events at position {}`,
       block.day.id,
-      block.eventCount,
+      cardEvents.length,
       position,
     );
     this.updateCardMounts();
     return block.day;
   }
 
-  /** Events from lo to hi, oldest first; on the newest block, events past the start time count as at it. */
-  private entriesBetween(lo: number, hi: number): PlacedEntry<E>[] {
-    const entries = this.sortedEntries();
-    const reachesStart = hi === this.startTime;
-    // entries are newest first: find the first at or before hi, then the first before lo.
-    const first = reachesStart ? 0 : firstIndexAtOrBefore(entries, hi);
-    const last = firstIndexAtOrBefore(entries, lo - 1);
-    const result: PlacedEntry<E>[] = new Array<PlacedEntry<E>>(Math.max(0, last - first));
-    for (let i = last - 1, j = 0; i >= first; i -= 1, j += 1) {
-      const entry = entries[i] as PlacedEntry<E>;
-      result[j] = entry.time > hi ? { event: entry.event, time: hi } : entry;
+  /** The placed index of the event, found by its time (placed times fall along the strip). */
+  private indexOfEvent(event: CameraEventRecord): number | undefined {
+    const time = eventInstant(event);
+    if (time !== undefined) {
+      const times = this.placedTimes;
+      for (let i = firstAtOrBefore(times, time); i < times.length && times[i] === time; i += 1) {
+        if ((this.placed[i] as E).eventId === event.eventId) return i;
+      }
     }
-    return result;
+    // A clock ahead of ours puts an event at the strip's start, not at its own time.
+    return this.indexOfId(event.eventId);
+  }
+
+  private indexOfId(eventId: string): number | undefined {
+    const focused = this.focusedEvent;
+    if (focused?.eventId === eventId && this.indexedCount < this.placed.length) {
+      const time = eventInstant(focused);
+      const times = this.placedTimes;
+      if (time !== undefined) {
+        for (let i = firstAtOrBefore(times, time); i < times.length && times[i] === time; i += 1) {
+          if ((this.placed[i] as E).eventId === eventId) return i;
+        }
+      }
+    }
+    for (; this.indexedCount < this.placed.length; this.indexedCount += 1) {
+      const id = (this.placed[this.indexedCount] as E).eventId;
+      if (!this.idIndex.has(id)) this.idIndex.set(id, this.indexedCount);
+    }
+    return this.idIndex.get(eventId);
   }
 
   /** Index of the first placed card whose position is at or beyond the offset. */
@@ -509,7 +546,7 @@ export class TimelineController<E extends CameraEventRecord = CameraEventRecord>
   }
 
   private updateCardMount(eventId: string, handle: EventCardHandle): void {
-    const index = this.placedIndex.get(eventId);
+    const index = this.indexOfId(eventId);
     if (index === undefined) return;
     const distance = Math.abs((this.placedPositions[index] as number) - this.currentPosition);
     const isMounted = this.mountedCards.has(eventId);
@@ -546,13 +583,13 @@ function toMillis(value: Date | string): number | undefined {
   return parseTime(value);
 }
 
-/** In entries sorted newest first, the index of the first entry at or before the instant. */
-function firstIndexAtOrBefore<E>(entries: readonly PlacedEntry<E>[], time: number): number {
+/** In times sorted newest first, the index of the first at or before the instant. */
+function firstAtOrBefore(times: readonly number[], time: number): number {
   let low = 0;
-  let high = entries.length;
+  let high = times.length;
   while (low < high) {
     const middle = (low + high) >> 1;
-    if ((entries[middle] as PlacedEntry<E>).time > time) low = middle + 1;
+    if ((times[middle] as number) > time) low = middle + 1;
     else high = middle;
   }
   return low;
