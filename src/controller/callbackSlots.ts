@@ -6,7 +6,12 @@ import type {
   TimeRange,
   UIPrompt,
 } from '../model';
-import type { MicState, TimelineDayData, ViewName, BrandingRecord } from '../platform/library';
+import type {
+  PlayerMicState as MicState,
+  TimelineDayData,
+  ViewName,
+  LoadBranding as BrandingRecord,
+} from '../platform/library';
 import type { EventTypeFilterItem } from '../service';
 import type { UIError } from './uiError';
 import type { Upsell } from './upsell';

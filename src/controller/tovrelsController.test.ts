@@ -299,9 +299,9 @@ describe('short operations', () => {
 
   it('a local invocation that cannot become a load context is logged and loads nothing', () => {
     const { controller, logger } = createControllerHarness();
-    controller.handleLocalInvocation({ payload: { viewType: 'Nowhere' } });
+    controller.handleLocalInvocation({ payload: 42 });
     expect(logger.texts('error')).toEqual([
-      'Failed to Handle Local Invocation: Error: Local invocation names an unknown view: Nowhere',
+      'Failed to Handle Local Invocation: Error: Local invocation payload is not a record',
     ]);
   });
 

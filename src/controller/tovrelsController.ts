@@ -5,15 +5,16 @@ import type {
 } from '../platform/host';
 import {
   LocalInvocationHandler,
-  MicStates,
+  PlayerMicStates,
   PlaybackControlModule,
   TimelineController,
   VideoSearchController,
   ViewNames,
   type IdentityProvider,
   type MetricsHelper,
-  type MicState,
-  type NativeEventEmitterSource,
+  type PlayerMicState as MicState,
+  type PlayerStateObserver,
+  type NativeEventsEmitterSource,
   type TimelineDayData,
   type ViewName,
 } from '../platform/library';
@@ -104,7 +105,7 @@ export class TovrelsController {
   protected isInPipMode = false;
   protected isBackButtonEnabled = false;
   protected videoPlaybackStarted = false;
-  protected currentMicState: MicState = MicStates.DISABLED;
+  protected currentMicState: MicState = PlayerMicStates.DISABLED;
   protected currentPlaybackState: PlaybackState = PlaybackState.INITIALIZED;
   protected currentFocusedEvent: EventDataModel | undefined;
   protected backgroundImageUri: string | undefined;
@@ -192,7 +193,7 @@ export class TovrelsController {
     keyValueStoreAccessor: KeyValueStoreAccessor,
     localizationHelper: LocalizationHelper,
     graphEndpoint: string | undefined,
-    nativeEventsEmitter: NativeEventEmitterSource,
+    nativeEventsEmitter: NativeEventsEmitterSource,
     navigationHelper?: NavigationHelper,
   ) {
     const constructedAt = new Date();
@@ -305,7 +306,7 @@ export class TovrelsController {
   }
 
   /** The host's "ON_START". The option is handed to the player-state listener unchanged. */
-  onStart(option?: unknown): void {
+  onStart(option?: PlayerStateObserver): void {
     this.logger.info('On Start Callback');
     this.callbacks.tovrelsLifecycleEventListener?.onStart?.();
     // Queued intents wait for the next mount's onCreate.
@@ -832,7 +833,7 @@ export class TovrelsController {
     this.timelineController.onPlaybackStateChange(playbackState);
   };
 
-  readonly handleVideoTimestampUpdate = (timestamp: unknown): void => {
+  readonly handleVideoTimestampUpdate = (timestamp: number): void => {
     this.timelineController.setVideoCurrentTimestamp(timestamp);
   };
 

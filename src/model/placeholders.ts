@@ -6,10 +6,10 @@ export type EventDataModel = {
   startTime?: string;
   endTime?: string;
   playbackStartTime?: string;
-  cameraEndpointId?: string;
-  eventDetectionTime?: string;
+  cameraEndpointId: string;
+  eventDetectionTime: string;
   snapshotUri?: string;
-  eventTypeId?: string;
+  eventTypeId: string;
 };
 
 export type CameraFeature = {
