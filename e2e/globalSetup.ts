@@ -1,10 +1,11 @@
 import type { TestProject } from 'vitest/node';
 import { startSimServer, type SimServer } from '../sim/server';
+import { createGraphService } from '../sim/service/index';
 
 let sim: SimServer | undefined;
 
 export async function setup(project: TestProject): Promise<void> {
-  sim = await startSimServer();
+  sim = await startSimServer({}, [createGraphService().handler]);
   project.provide('simUrl', sim.url);
 }
 
