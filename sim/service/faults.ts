@@ -15,11 +15,11 @@ export type SimGraphQLError = {
  */
 export type GraphFault = {
   delayMs?: number;
-  /** Answer with this HTTP status and a small JSON body that is no GraphQL result. */
+  /** Answer with this HTTP status: with the GraphQL errors below when given, else a small JSON body that is no GraphQL result. */
   status?: number;
   /** Answer 200 with a body that is not valid JSON. */
   malformedJson?: boolean;
-  /** Answer 200 with these GraphQL errors and no data. */
+  /** Answer with these GraphQL errors and no data (status 200 unless given). */
   graphqlErrors?: SimGraphQLError[];
   /** Answer 200 with this JSON body as it stands. */
   body?: unknown;

@@ -51,6 +51,8 @@ export type GraphService = {
   requests: ServiceRequestRecord[];
   data: SampleData;
   accessToken: string;
+  /** Requests received and not yet answered (one waiting out a fault's delay among them). */
+  readonly active: number;
 };
 
 const MAX_BODY_BYTES = 1024 * 1024;
@@ -143,6 +145,7 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
   const signer = new SnapshotSigner();
   const faults = new FaultQueue();
   const requests: ServiceRequestRecord[] = [];
+  let active = 0;
 
   function record(entry: ServiceRequestRecord): void {
     requests.push(entry);
@@ -179,7 +182,7 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
     fault: GraphFault,
   ): Promise<number | undefined> {
     await delay(fault.delayMs);
-    if (fault.status !== undefined) {
+    if (fault.status !== undefined && !fault.graphqlErrors) {
       send(response, fault.status, JSON.stringify({ message: `Simulated status ${fault.status}` }));
       return fault.status;
     }
@@ -200,16 +203,17 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
               },
             },
       );
+      const status = fault.status ?? 200;
       send(
         response,
-        200,
+        status,
         JSON.stringify({
           data: null,
           errors,
           extensions: { requestID: randomUUID(), duration: 1 },
         }),
       );
-      return 200;
+      return status;
     }
     if ('body' in fault) {
       send(response, 200, JSON.stringify(fault.body) ?? 'null');
@@ -369,11 +373,25 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
       return;
     }
     let work: Promise<void>;
+    active += 1;
     if (path === OSTRUM_GRAPHQL_PATH) work = handleGraph(request, response);
     else if (path === FAULTS_PATH) work = handleFaults(request, response);
     else work = handleSnapshot(request, response, url);
-    work.catch(() => send(response, 500, JSON.stringify({ message: 'Internal error' })));
+    work
+      .catch(() => send(response, 500, JSON.stringify({ message: 'Internal error' })))
+      .finally(() => {
+        active -= 1;
+      });
   };
 
-  return { handler, faults, requests, data, accessToken };
+  return {
+    handler,
+    faults,
+    requests,
+    data,
+    accessToken,
+    get active() {
+      return active;
+    },
+  };
 }
