@@ -51,8 +51,10 @@ export type GraphService = {
   requests: ServiceRequestRecord[];
   data: SampleData;
   accessToken: string;
-  /** Requests received and not yet answered (one waiting out a fault's delay among them). */
+  /** Requests received and not yet answered (those waiting out a fault's delay among them). */
   readonly active: number;
+  /** Requests waiting out a fault's delay. */
+  readonly delayed: number;
 };
 
 const MAX_BODY_BYTES = 1024 * 1024;
@@ -87,11 +89,6 @@ function readBody(request: IncomingMessage): Promise<string> {
     request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     request.on('error', reject);
   });
-}
-
-function delay(milliseconds: number | undefined): Promise<void> {
-  if (!milliseconds) return Promise.resolve();
-  return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }
 
 function send(
@@ -146,6 +143,17 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
   const faults = new FaultQueue();
   const requests: ServiceRequestRecord[] = [];
   let active = 0;
+  let delayed = 0;
+
+  async function delay(milliseconds: number | undefined): Promise<void> {
+    if (!milliseconds) return;
+    delayed += 1;
+    try {
+      await new Promise((resolve) => setTimeout(resolve, milliseconds));
+    } finally {
+      delayed -= 1;
+    }
+  }
 
   function record(entry: ServiceRequestRecord): void {
     requests.push(entry);
@@ -392,6 +400,9 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
     accessToken,
     get active() {
       return active;
+    },
+    get delayed() {
+      return delayed;
     },
   };
 }

@@ -13,7 +13,7 @@ export type SignatureCheck = 'valid' | 'expired' | 'invalid';
 export class SnapshotSigner {
   private readonly key = randomBytes(32);
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(private readonly now: () => number = () => Date.now()) {}
 
   /** Query of a signed address for the path: expiry in seconds and the signature. */
   sign(path: string): string {

@@ -56,9 +56,13 @@ export function useRealTimersAndIo(): void {
  * exchange is in flight only real turns of the event loop pass; when the
  * network is idle the fake clock jumps to the next timer (a retry wait, a
  * delay, a time limit), so simulated time passes exactly as the timers say.
- * Only for work whose server side sets no fake timers of its own.
+ * A server in the same process that waits on fake timers of its own says
+ * how many exchanges it holds that way (`serverWaiting`): those count as idle.
  */
-export async function settleWithFakeTimers<T>(promise: Promise<T>): Promise<T> {
+export async function settleWithFakeTimers<T>(
+  promise: Promise<T>,
+  { serverWaiting = () => 0 }: { serverWaiting?: () => number } = {},
+): Promise<T> {
   let settled = false;
   const watched = promise.finally(() => {
     settled = true;
@@ -68,9 +72,9 @@ export async function settleWithFakeTimers<T>(promise: Promise<T>): Promise<T> {
   while (!settled) {
     if (performance.now() > deadline) throw new Error('Did not settle in time');
     await realTurn();
-    if (settled || inFlight > 0) continue;
+    if (settled || inFlight > serverWaiting()) continue;
     await realTurn();
-    if (settled || inFlight > 0) continue;
+    if (settled || inFlight > serverWaiting()) continue;
     if (vi.getTimerCount() > 0) await vi.advanceTimersToNextTimerAsync();
   }
   return watched;
