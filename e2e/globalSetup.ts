@@ -1,11 +1,11 @@
 import type { TestProject } from 'vitest/node';
-import { assetServer } from '../sim/assets/assetServer';
 import { startSimServer, type SimServer } from '../sim/server';
+import { simHandlers } from '../sim/handlers';
 
 let sim: SimServer | undefined;
 
 export async function setup(project: TestProject): Promise<void> {
-  sim = await startSimServer({}, [assetServer]);
+  sim = await startSimServer({}, simHandlers());
   project.provide('simUrl', sim.url);
 }
 

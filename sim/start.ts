@@ -1,6 +1,6 @@
-import { assetServer } from './assets/assetServer';
+import { simHandlers } from './handlers';
 import { startSimServer } from './server';
 
 const port = Number(process.env.PORT ?? 5173);
-const sim = await startSimServer({ port }, [assetServer]);
+const sim = await startSimServer({ port }, simHandlers());
 console.log(`Simulated host: ${sim.url}/sim/host/index.html`);

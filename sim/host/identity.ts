@@ -1,9 +1,5 @@
 import type { FakeIdentityValues } from '../../src/testing';
+import { SAMPLE_CUSTOMER } from '../service/browser';
 
-/** The sample customer the simulated host's identity module serves. */
-export const SIM_IDENTITY: FakeIdentityValues = {
-  accessToken: 'sim-access-token',
-  customerId: 'sim-customer-0001',
-  deviceSerialNumber: 'SIM0000000001',
-  marketplaceId: 'NA-US',
-};
+/** The sample customer the simulated host's identity module serves: the one the local graph service knows. */
+export const SIM_IDENTITY: FakeIdentityValues = { ...SAMPLE_CUSTOMER };

@@ -1,4 +1,5 @@
 import type { Settings } from '../../src/settings';
+import { graphServiceSettings } from '../service/browser';
 
 /**
  * The simulated deployment: the graph service, snapshot store and asset
@@ -6,9 +7,5 @@ import type { Settings } from '../../src/settings';
  * simulated host's (see identity.ts); no setting carries them.
  */
 export function simSettings(origin: string): Partial<Settings> {
-  return {
-    assetBaseUrl: `${origin}/assets/`,
-    graphHosts: { northAmerica: origin, europe: origin, farEast: origin },
-    snapshotOrigins: [origin],
-  };
+  return { assetBaseUrl: `${origin}/assets/`, ...graphServiceSettings(origin) };
 }

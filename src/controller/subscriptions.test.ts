@@ -198,7 +198,13 @@ describe('a second registration', () => {
 });
 
 describe('absent arguments mean unchanged', () => {
-  const camera = { endpointId: 'cam-1', friendlyName: 'Door', enabled: true, features: [] };
+  const camera = {
+    endpointId: 'cam-1',
+    friendlyName: 'Door',
+    enabled: true,
+    manufacturer: 'Zevra',
+    features: [],
+  };
 
   it('a cameras push leaves out what it does not change, and stores only what it gives', () => {
     const { controller } = createControllerHarness();

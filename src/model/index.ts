@@ -26,4 +26,5 @@ export {
 } from './assets';
 export type { AssetKey, ImageSource } from './assets';
 export { MetricConstants } from './metricConstants';
-export * from './placeholders';
+export * from './events';
+export * from './cameras';

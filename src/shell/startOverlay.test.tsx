@@ -60,8 +60,11 @@ describe('loading the program', () => {
       'subscribe OnActivityStateChange',
       `register ${getSettings().fragmentKey}`,
     ]);
-    // Building the controller asks the host for nothing.
-    expect(bridge.calls).toEqual([]);
+    // Building the controller asks the host for nothing; only the start-up's
+    // endpoint look-up asks the identity for the customer's marketplace.
+    expect(bridge.calls.map((call) => `${call.module}.${call.method}`)).toEqual([
+      'NativeIdentity.getMarketplaceId',
+    ]);
   });
 
   it('offers the public interface from the entry', async () => {

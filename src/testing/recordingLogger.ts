@@ -41,6 +41,11 @@ export class RecordingLogger implements Logger {
     return this.entries.filter((entry) => !level || entry.level === level).map((e) => e.text);
   }
 
+  /** How many lines contain the fragment. */
+  count(fragment: string, level?: LogLevel): number {
+    return this.texts(level).filter((text) => text.includes(fragment)).length;
+  }
+
   has(text: string, level?: LogLevel): boolean {
     return this.texts(level).includes(text);
   }
@@ -54,4 +59,9 @@ export class RecordingLogger implements Logger {
     this.entries.push(entry);
     this.onEntry?.(entry);
   }
+}
+
+/** A fresh recording logger. */
+export function createRecordingLogger(): RecordingLogger {
+  return new RecordingLogger();
 }

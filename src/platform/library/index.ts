@@ -22,3 +22,10 @@ export * from './timeline';
 export * from './videoSearch';
 export * from './playback';
 export * from './localInvocation';
+export {
+  GraphQLClientBase,
+  ClientError,
+  GraphQLTransportError,
+  GraphQLUnreadableResponseError,
+} from './graphql';
+export type { GraphQLRawResponse, GraphQLVariables, GraphQLRequestHeaders } from './graphql';
