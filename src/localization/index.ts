@@ -1,0 +1,1 @@
+export { TranslationIds, type TranslationId } from './translationIds';
