@@ -409,6 +409,7 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
         {rules.searchRegionVisible ? (
           <View testID="video-search-region" style={styles.videoSearchRegion}>
             <Animated.View
+              testID="video-search-holder"
               style={{
                 opacity: animated.videoSearchOpacity,
                 transform: [{ translateY: animated.videoSearchOffset }],
@@ -465,6 +466,7 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
         {rules.liveControlsVisible && !rules.timelineEnabled ? (
           <View testID="live-controls-region" style={styles.bottomRegion}>
             <Animated.View
+              testID="live-controls-holder"
               style={{
                 opacity: animated.timelineOpacity,
                 transform: [{ translateY: animated.timelineOffset }],
@@ -484,6 +486,7 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
         {rules.timelineRegionVisible && rules.timelineEnabled ? (
           <View testID="timeline-region" style={styles.bottomRegion}>
             <Animated.View
+              testID="timeline-holder"
               style={{
                 opacity: animated.timelineOpacity,
                 transform: [{ translateY: animated.timelineOffset }],
