@@ -11,7 +11,8 @@ export const resolve = {
 export default defineConfig({
   plugins: [react()],
   resolve,
-  define: { __DEV__: 'false' },
+  // The toolkit's animations reach the frame scheduler through Node's `global`.
+  define: { __DEV__: 'false', global: 'globalThis' },
   build: {
     outDir: 'dist',
     sourcemap: true,

@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
+import { resolve } from './vite.config';
 
 // Browser tests: Node drives Debian's Chromium through playwright-core
 // against the simulated host, started once for the whole run.
 export default defineConfig({
+  resolve,
   test: {
     globals: true,
     environment: 'node',

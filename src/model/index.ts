@@ -28,3 +28,7 @@ export type { AssetKey, ImageSource } from './assets';
 export { MetricConstants } from './metricConstants';
 export * from './events';
 export * from './cameras';
+export { LiveStreamingStatuses } from './valueSets/liveStreamingStatus';
+export type { LiveStreamingStatus } from './valueSets/liveStreamingStatus';
+export { ViewNames, PlayerMicStates as MicStates } from '../platform/library';
+export type { ViewName, PlayerMicState as MicState } from '../platform/library';

@@ -29,3 +29,22 @@ export {
   GraphQLUnreadableResponseError,
 } from './graphql';
 export type { GraphQLRawResponse, GraphQLVariables, GraphQLRequestHeaders } from './graphql';
+export * from './controls';
+export { AnimationConstants } from './constants/animationConstants';
+export { OverlayConstantDimensions } from './constants/overlayConstantDimensions';
+export {
+  FALLBACK_VIEWPORT_PROFILE,
+  VIEWPORT_PROFILES,
+  createDimensions,
+  findMatchingViewportProfile,
+  getViewportInfo,
+  isPrimitiveDimension,
+  isResponsiveDimension,
+  resolveDimensionValue,
+  type DimensionTable,
+  type DimensionValue,
+  type ResolvedDimensions,
+  type ResponsiveDimension,
+  type ViewportProfileName,
+  type WindowSize,
+} from './responsive/viewportProfiles';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { MyOverlayFragment } from './MyOverlayFragment';
+import { MyOverlayFragment, type OverlayControllerApi } from '../../views';
 import type { FragmentServices } from './fragmentServices';
 
 /**
@@ -11,7 +11,10 @@ export function createOverlayFragmentComponentFunc(
   services: FragmentServices,
 ): () => ComponentType {
   function OverlayFragment() {
-    return <MyOverlayFragment {...services} />;
+    // Interim: the controller gains the rest of the views' operations with the
+    // timeline, playback, live-view and search roads.
+    const controller = services.controller as unknown as OverlayControllerApi;
+    return <MyOverlayFragment {...services} controller={controller} />;
   }
   return function OverlayFragmentComponentFunc() {
     services.logger.info('OverlayFragmentComponentFunc : OnCreate');

@@ -3,8 +3,9 @@ import type { LibraryLogger } from '../logger';
 import type { MetricsHelper } from '../metrics/metricsHelper';
 import { PlayerMicStates } from '../playback';
 import { isValueOf } from '../valueSets';
-import type { OverlayViewName, TimelineLoadContext } from './timelineLoadContext';
-import { LoadFocusValues, OverlayViewNames } from './timelineLoadContext';
+import type { TimelineLoadContext } from './timelineLoadContext';
+import { ViewNames, type ViewName } from '../views/viewNames';
+import { LoadFocusValues } from './timelineLoadContext';
 
 const TAG = '[LocalInvocationHandler]';
 
@@ -60,14 +61,14 @@ export class LocalInvocationHandler {
     return context;
   }
 
-  private viewType(value: unknown): OverlayViewName {
-    if (value === undefined) return OverlayViewNames.TIMELINE_VIEW;
-    if (isValueOf(OverlayViewNames, value)) return value;
+  private viewType(value: unknown): ViewName {
+    if (value === undefined) return ViewNames.TIMELINE;
+    if (isValueOf(ViewNames, value)) return value;
     this.logger.warn(
       `${TAG} Unknown viewType {}, taking UNKNOWN`,
       typeof value === 'string' ? value : typeof value,
     );
-    return OverlayViewNames.UNKNOWN;
+    return ViewNames.UNKNOWN;
   }
 
   private text(value: unknown, field: string): string | undefined {

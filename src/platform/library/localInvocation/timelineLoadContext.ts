@@ -1,14 +1,5 @@
 import type { PlayerMicState } from '../playback';
-
-/** The overlay's views, as a load names the one to show. */
-export const OverlayViewNames = {
-  UNKNOWN: 'UNKNOWN',
-  TIMELINE_VIEW: 'TimelineView',
-  LIVE_VIEW: 'LiveView',
-  VIDEO_SEARCH_VIEW: 'VideoSearchView',
-  MULTI_VIEW: 'MultiView',
-} as const;
-export type OverlayViewName = (typeof OverlayViewNames)[keyof typeof OverlayViewNames];
+import type { ViewName } from '../views/viewNames';
 
 /** The focus values of a load besides an event id. */
 export const LoadFocusValues = { NONE: 'none', LATEST: 'latest' } as const;
@@ -19,7 +10,7 @@ export type LoadBranding = { manufacturerName: string; imageUri: string };
 /** What starts a timeline load. */
 export type TimelineLoadContext = {
   requestId: string;
-  viewType: OverlayViewName;
+  viewType: ViewName;
   /** "none", "latest" or the id of the event to focus. */
   focusedEvent: string;
   /** Empty: every supported event type. */

@@ -1,0 +1,583 @@
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Animated, View } from 'react-native';
+import { TranslationIds } from '../../localization';
+import { TOVRELS_UI_PROMPTS } from '../../model';
+import {
+  BackButton,
+  CamerasFilter,
+  ControlLabelsProvider,
+  EventTypeFilter,
+  MultiviewButton,
+  PipButton,
+  SearchBar,
+  TimelineLoader,
+  VideoSearchFilter,
+  type FilterHandle,
+  type SearchBarHandle,
+} from '../../platform/library';
+import { useDependencies } from '../dependencies/TovrelsUIDependencies';
+import { NonTimelineView } from '../liveView/NonTimelineView';
+import { Modal } from '../modal/Modal';
+import type { OverlayHandlers } from '../overlay/overlayHandlers';
+import type { OverlayViewState } from '../overlay/rootViewState';
+import type {
+  OverlayTimelineControllerApi,
+  OverlayVideoSearchControllerApi,
+} from '../overlayControllerApi';
+import type { OverlayEvent, OverlaySearchQuery, OverlaySortCriteria } from '../overlayTypes';
+import { SkeletonLoader } from '../skeleton/SkeletonLoader';
+import { TimelineView, type TimelineViewHandle } from '../timeline/TimelineView';
+import { ToolTip, ToolTipConstants, type ToolTipHandle } from '../tooltip/ToolTip';
+import { UpsellBar, type UpsellBarHandle } from '../upsell/UpsellBar';
+import {
+  VideoSearchViewPlaybackControls,
+  type VideoSearchPlaybackControlsHandle,
+} from '../videoSearch/VideoSearchViewPlaybackControls';
+import { VideoSearchTimelineView } from '../videoSearch/VideoSearchTimelineView';
+import { buildControlLabels } from './controlLabels';
+import {
+  BackgroundLayer,
+  BrandLogo,
+  LastEventBox,
+  LoadingBox,
+  NoResultsBox,
+  PromptLayer,
+  SearchBarPlaceholder,
+} from './overlayLayers';
+import { chooseBackground, deriveLayerRules, isLastEventAgeShown } from './overlayViewRules';
+import { overlayViewStyles as styles } from './overlayViewStyles';
+import { useOverlayViewEffects, type OverlayAnimatedValues } from './useOverlayViewEffects';
+
+const TAG = '[TovrelsOverlayView]';
+// The handlers below log under the controller's name: that is where the press is going.
+const PRESS_TAG = '[TovrelsController]';
+
+export type TovrelsOverlayViewProps = OverlayViewState &
+  OverlayHandlers & {
+    timelineController: OverlayTimelineControllerApi;
+    videoSearchController: OverlayVideoSearchControllerApi;
+    gestureHandlerSurface?: ReactElement;
+  };
+
+function createAnimatedValues(): OverlayAnimatedValues {
+  return {
+    topOffset: new Animated.Value(0),
+    timelineOffset: new Animated.Value(0),
+    videoSearchOffset: new Animated.Value(0),
+    timelineOpacity: new Animated.Value(0),
+    searchBarOpacity: new Animated.Value(0),
+    videoSearchOpacity: new Animated.Value(0),
+    videoSearchResultsOpacity: new Animated.Value(1),
+    timelineContentOpacity: new Animated.Value(1),
+    refreshPlaceholderOpacity: new Animated.Value(0),
+  };
+}
+
+/**
+ * The one screen of the overlay: from the root's state and a few flags of its
+ * own it decides which of its layers show, bottom to top inside one full-screen
+ * touch layer. Where it draws nothing, the host's video shows through.
+ */
+export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: TovrelsOverlayViewProps) {
+  const {
+    Logger: logger,
+    LocalizationHelper: localization,
+    DynamicConfigurationProvider: dynamicConfiguration,
+  } = useDependencies().apis;
+
+  const [showLoader, setShowLoader] = useState(true);
+  const [showSearchLoader, setShowSearchLoader] = useState(false);
+  const [showTimeline, setShowTimeline] = useState(false);
+  const [showNoResults, setShowNoResults] = useState(false);
+  const [showLoadEvents, setShowLoadEvents] = useState(false);
+  const [prevButtonEnabled, setPrevButtonEnabled] = useState(false);
+  const [nextEventAvailable, setNextEventAvailable] = useState(false);
+  const [videoSearchLocaleSupported, setVideoSearchLocaleSupported] = useState(false);
+  const [liveViewSeen, setLiveViewSeen] = useState(false);
+  const [selectedCriteria, setSelectedCriteria] = useState<OverlaySortCriteria>(() =>
+    props.videoSearchController.getSortCriteria(),
+  );
+  // Changing these alone redraws nothing.
+  const noResultsDays = useRef(2);
+  const lastFocusedEventId = useRef<string | undefined>(props.focusedEvent?.eventId);
+  // Counts the searches sent from the bar, so that a reveal ends only its own search's loaders.
+  const searchGeneration = useRef(0);
+  const [animated] = useState(createAnimatedValues);
+
+  const timelineCameraFilter = useRef<FilterHandle>(null);
+  const eventTypeFilter = useRef<FilterHandle>(null);
+  const sortFilter = useRef<FilterHandle>(null);
+  const searchCameraFilter = useRef<FilterHandle>(null);
+  const searchBar = useRef<SearchBarHandle>(null);
+  const upsellBar = useRef<UpsellBarHandle>(null);
+  const playbackControls = useRef<VideoSearchPlaybackControlsHandle>(null);
+  const timelineStrip = useRef<TimelineViewHandle>(null);
+  const toolTip = useRef<ToolTipHandle>(null);
+
+  const view = props.currentForegroundView;
+  const rules = deriveLayerRules({
+    currentForegroundView: view,
+    isInPipMode: props.isInPipMode,
+    isTovrelsEnabled: props.isTovrelsEnabled,
+    timelineSelectedCameras: props.timelineSelectedCameras,
+    supportedCameras: props.supportedCameras,
+    supportedZevraCameras: props.supportedZevraCameras,
+    error: props.error,
+    liveViewStatus: props.liveViewStatus,
+    focusedEvent: props.focusedEvent,
+    isSFNEnabledCameraAvailable: props.isSFNEnabledCameraAvailable,
+    upsell: props.upsell,
+    showTimeline,
+    showNoResults,
+    liveViewSeen,
+    videoSearchLocaleSupported,
+  });
+
+  useOverlayViewEffects({
+    logger,
+    dynamicConfiguration,
+    animated,
+    isTimelineRefreshing: props.isTimelineRefreshing,
+    focusedEvent: props.focusedEvent,
+    lastFocusedEventId,
+    playbackControls,
+    timelineSelectedCameras: props.timelineSelectedCameras,
+    selectedEventTypes: props.selectedEventTypes,
+    getCurrentForegroundView: props.getCurrentForegroundView,
+    view,
+    isLoading: props.isLoading,
+    isSearching: props.isSearching,
+    searchRegionVisible: rules.searchRegionVisible,
+    searchGeneration,
+    prompt: props.prompt,
+    onPromptTimeout: props.onPromptTimeout,
+    currentLocale: props.currentLocale,
+    showNoResults,
+    showLoader,
+    showSearchLoader,
+    nextEventAvailable,
+    timelineStrip,
+    noResultsDays,
+    setLiveViewSeen,
+    setShowTimeline,
+    setShowLoader,
+    setShowSearchLoader,
+    setVideoSearchLocaleSupported,
+    setShowLoadEvents,
+    setPrevButtonEnabled,
+  });
+
+  const {
+    onEventFocused,
+    onMicButtonPressed,
+    onPlaybackControl,
+    onLiveViewRequested,
+    onNavigationRequest,
+    onPromptAction,
+    onVideoSearchCameraFilterChanged,
+    onSortCriteriaChanged,
+    onSearch,
+    onUpsellDismiss,
+    onErrorModalClosedCallback,
+    onLoadNextTwoDaysEvents,
+    videoSearchController,
+    upsell,
+  } = props;
+  const { isMultipleCameraSelected } = rules;
+
+  const handleStripEventFocused = useCallback(
+    (event?: OverlayEvent) => void onEventFocused(event),
+    [onEventFocused],
+  );
+  const handleMicPressed = useCallback(
+    (unmute: boolean) => {
+      logger.info(`${PRESS_TAG} Mic button interacted: {}`, unmute);
+      onMicButtonPressed(unmute);
+    },
+    [logger, onMicButtonPressed],
+  );
+  const handlePlaybackPressed = useCallback(
+    (action: string) => {
+      logger.info(`${PRESS_TAG} Playback control button interacted: {}`, action);
+      void onPlaybackControl(action);
+    },
+    [logger, onPlaybackControl],
+  );
+  const handleStripNavigation = useCallback(
+    (direction: string) => logger.info(`${PRESS_TAG} Navigation button triggered: {}`, direction),
+    [logger],
+  );
+  const handleLiveViewButton = useCallback(() => {
+    if (isMultipleCameraSelected) {
+      toolTip.current?.show();
+      return;
+    }
+    onLiveViewRequested();
+    logger.info(`${PRESS_TAG} Live View requested`);
+  }, [isMultipleCameraSelected, logger, onLiveViewRequested]);
+  const handleResultsNavigation = useCallback(
+    (direction: string) => {
+      logger.info(`${PRESS_TAG} ZVS Navigation button triggered: {}`, direction);
+      return onNavigationRequest(direction);
+    },
+    [logger, onNavigationRequest],
+  );
+  const handlePlaybackEnded = useCallback(
+    () => onPromptAction(TOVRELS_UI_PROMPTS.AUTO_PLAY_ENDED.id),
+    [onPromptAction],
+  );
+  const handleSeekbarMounted = useCallback(
+    () => playbackControls.current?.reset(videoSearchController.getFocusedEvent()),
+    [videoSearchController],
+  );
+  const handleCardTap = useCallback(
+    (event: OverlayEvent) => void onEventFocused(event),
+    [onEventFocused],
+  );
+  const handleCardFocusChanged = useCallback((event?: OverlayEvent) => {
+    playbackControls.current?.reset(event);
+    lastFocusedEventId.current = event?.eventId;
+  }, []);
+  const handleTimelineCameraFilterExpanded = useCallback(
+    () => eventTypeFilter.current?.collapse(),
+    [],
+  );
+  const handleEventTypeFilterExpanded = useCallback(
+    () => timelineCameraFilter.current?.collapse(),
+    [],
+  );
+  const handleSortFilterExpanded = useCallback(() => {
+    logger.info(`${TAG} Video Sort filter expanded`);
+    searchCameraFilter.current?.collapse();
+  }, [logger]);
+  const handleSearchCameraFilterExpanded = useCallback(() => {
+    logger.info(`${TAG} Video Sort filter expanded`);
+    sortFilter.current?.collapse();
+  }, [logger]);
+  const handleSearchCameraFilterCollapsed = useCallback(
+    (changed: boolean) => {
+      logger.debug('Video search filter collapsed');
+      onVideoSearchCameraFilterChanged(changed);
+    },
+    [logger, onVideoSearchCameraFilterChanged],
+  );
+  const handleSortingCriteriaChanged = useCallback(
+    (criteria: OverlaySortCriteria) => {
+      logger.info(`${TAG} Video Search sort criteria changed to {}`, criteria);
+      sortFilter.current?.collapse();
+      setSelectedCriteria(criteria);
+      onSortCriteriaChanged(criteria);
+    },
+    [logger, onSortCriteriaChanged],
+  );
+  const handleSearch = useCallback(
+    (query: OverlaySearchQuery) => {
+      onSearch(query);
+      // A blank query is dropped by the controller, and nothing would ever clear a loader set for it.
+      if (query.searchQuery.trim().length === 0) return;
+      searchGeneration.current++;
+      setShowLoader(true);
+    },
+    [onSearch],
+  );
+  const handleUpsellDismiss = useCallback(() => {
+    if (!upsell) return;
+    logger.info(`${TAG} Dismissing upsell: {}`, upsell.id);
+    onUpsellDismiss(upsell);
+  }, [logger, onUpsellDismiss, upsell]);
+  const handleErrorClosed = useCallback(() => {
+    onErrorModalClosedCallback();
+    setShowLoader(false);
+  }, [onErrorModalClosedCallback]);
+  const handleLoadEvents = useCallback(() => {
+    if (!onLoadNextTwoDaysEvents) return;
+    setShowLoadEvents(false);
+    noResultsDays.current += 2;
+    onLoadNextTwoDaysEvents();
+  }, [onLoadNextTwoDaysEvents]);
+  const handlePrevious = useCallback(() => {
+    const action = timelineStrip.current?.getPrevButtonHandler();
+    if (typeof action === 'function') action();
+  }, []);
+
+  const { currentLocale } = props;
+  const controlLabels = useMemo(
+    () => buildControlLabels(localization),
+    // The texts follow the language, which the helper answers for without telling.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [localization, currentLocale],
+  );
+  const searchExamples = useMemo(
+    () => videoSearchController.getExampleSearchQueries(),
+    [videoSearchController],
+  );
+  const toolTipText = localization.translate(ToolTipConstants.liveViewDisabledToolTip);
+
+  const background = chooseBackground({
+    videoPlaybackInProgress: props.videoPlaybackInProgress,
+    backgroundImageUri: props.backgroundImageUri,
+    noResultsIdle: rules.noResultsIdle,
+    liveViewFailed: rules.liveViewFailed,
+  });
+  const nearestPreviousEvent = prevButtonEnabled
+    ? timelineStrip.current?.getNearestPreviousEvent()
+    : undefined;
+  const lastEvent =
+    nearestPreviousEvent && isLastEventAgeShown(nearestPreviousEvent, Date.now())
+      ? nearestPreviousEvent
+      : undefined;
+
+  return (
+    <ControlLabelsProvider labels={controlLabels}>
+      <View testID="tovrels-overlay-view" style={styles.touchLayer}>
+        {props.gestureHandlerSurface ?? null}
+        <BackgroundLayer choice={background} backgroundImageUri={props.backgroundImageUri} />
+        {showLoadEvents ? (
+          <NoResultsBox
+            localization={localization}
+            days={noResultsDays.current}
+            onLoadEvents={handleLoadEvents}
+          />
+        ) : null}
+        {lastEvent ? (
+          <LastEventBox localization={localization} event={lastEvent} onPrevious={handlePrevious} />
+        ) : null}
+        {props.prompt && !showSearchLoader ? (
+          <PromptLayer
+            localization={localization}
+            prompt={props.prompt}
+            onPromptAction={onPromptAction}
+          />
+        ) : null}
+        {props.isBackButtonEnabled && !props.isInPipMode ? (
+          <Animated.View
+            style={[styles.backButton, { transform: [{ translateY: animated.topOffset }] }]}
+          >
+            <BackButton onPress={props.onBackButtonPressed} />
+          </Animated.View>
+        ) : null}
+        {rules.searchBarVisible || rules.upsellBarVisible ? (
+          <Animated.View
+            testID="search-bar-holder"
+            style={[
+              styles.searchBarHolder,
+              {
+                opacity: animated.searchBarOpacity,
+                transform: [{ translateY: animated.topOffset }],
+              },
+            ]}
+          >
+            {rules.searchBarVisible ? (
+              <SearchBar
+                ref={searchBar}
+                autoDismiss
+                searchExamples={searchExamples}
+                currentZVSTimeRange={props.currentZVSTimeRange}
+                timeRangeFilters={props.timeRangeFilters}
+                initialSearchText={props.searchText}
+                videoSearchController={videoSearchController}
+                onSearch={handleSearch}
+              />
+            ) : (
+              <UpsellBar ref={upsellBar} upsell={upsell} onDismiss={handleUpsellDismiss} />
+            )}
+          </Animated.View>
+        ) : null}
+        {showLoader &&
+        rules.searchAreaVisible &&
+        props.isSFNEnabledCameraAvailable &&
+        !showSearchLoader ? (
+          <SearchBarPlaceholder
+            hasBackground={props.backgroundImageUri !== undefined}
+            hasSearchText={props.searchText.length > 0}
+          />
+        ) : null}
+        <Animated.View
+          style={[styles.passThrough, { transform: [{ translateY: animated.topOffset }] }]}
+        >
+          <BrandLogo branding={props.manufacturerBranding} shown={rules.searchAreaVisible} />
+        </Animated.View>
+        {showLoader && !showSearchLoader ? (
+          <LoadingBox testID="loading-box" text={localization.translate(rules.loadingTextId)} />
+        ) : null}
+        {showSearchLoader && rules.searchAreaVisible ? (
+          <LoadingBox
+            testID="search-loading-box"
+            text={localization.translate(TranslationIds.SEARCHING_YOUR_ZEVRA_CAMERAS_ZVS)}
+          />
+        ) : null}
+        {rules.searchRegionVisible ? (
+          <View testID="video-search-region" style={styles.videoSearchRegion}>
+            <Animated.View
+              testID="video-search-holder"
+              style={{
+                opacity: animated.videoSearchOpacity,
+                transform: [{ translateY: animated.videoSearchOffset }],
+              }}
+            >
+              <View style={styles.videoSearchControls}>
+                <VideoSearchFilter
+                  ref={sortFilter}
+                  autoDismiss
+                  selectedCriteria={selectedCriteria}
+                  onExpanded={handleSortFilterExpanded}
+                  onSortingCriteriaChanged={handleSortingCriteriaChanged}
+                />
+                <CamerasFilter
+                  ref={searchCameraFilter}
+                  autoDismiss
+                  isMultiSelectAllowed
+                  supportedCameras={props.supportedZevraCameras}
+                  selectedCameras={props.videoSearchSelectedCameras}
+                  areAllCamerasZevra
+                  onExpanded={handleSearchCameraFilterExpanded}
+                  onCollapsed={handleSearchCameraFilterCollapsed}
+                  onCamerasSelectionChanged={props.onCameraSelectionChanged}
+                />
+                <View style={styles.playbackControls}>
+                  <VideoSearchViewPlaybackControls
+                    ref={playbackControls}
+                    resetAutoplay={props.resetAutoplay}
+                    playbackState={props.playbackState}
+                    onSeekControl={props.onSeekControl}
+                    videoPlaybackInProgress={props.videoPlaybackInProgress}
+                    onPlaybackControl={handlePlaybackPressed}
+                    onNavigationRequest={handleResultsNavigation}
+                    onPlaybackEnded={handlePlaybackEnded}
+                    onSeekbarMounted={handleSeekbarMounted}
+                  />
+                </View>
+              </View>
+              <Animated.View
+                style={[styles.videoSearchResults, { opacity: animated.videoSearchResultsOpacity }]}
+              >
+                <VideoSearchTimelineView
+                  resetAutoplay={props.resetAutoplay}
+                  videoSearchResults={props.videoSearchResults}
+                  getCameraFriendlyName={props.getCameraFriendlyName}
+                  controller={videoSearchController}
+                  onCardTap={handleCardTap}
+                  onCardFocusChanged={handleCardFocusChanged}
+                />
+              </Animated.View>
+            </Animated.View>
+          </View>
+        ) : null}
+        {rules.liveControlsVisible && !rules.timelineEnabled ? (
+          <View testID="live-controls-region" style={styles.bottomRegion}>
+            <Animated.View
+              testID="live-controls-holder"
+              style={{
+                opacity: animated.timelineOpacity,
+                transform: [{ translateY: animated.timelineOffset }],
+              }}
+            >
+              <NonTimelineView
+                micButtonState={props.micState}
+                onMicButtonPressed={handleMicPressed}
+                onMultiviewButtonPressed={props.onMultiviewButtonPressed}
+                cameraName={props.liveViewCameraName}
+                showPipControls={props.isPipSupported}
+                onPipButtonPressed={props.onPipViewRequested}
+              />
+            </Animated.View>
+          </View>
+        ) : null}
+        {rules.timelineRegionVisible && rules.timelineEnabled ? (
+          <View testID="timeline-region" style={styles.bottomRegion}>
+            <Animated.View
+              testID="timeline-holder"
+              style={{
+                opacity: animated.timelineOpacity,
+                transform: [{ translateY: animated.timelineOffset }],
+              }}
+            >
+              <View style={styles.filtersRow}>
+                {rules.liveControlsVisible ? (
+                  <MultiviewButton onPress={props.onMultiviewButtonPressed} />
+                ) : null}
+                <View style={styles.tooltipBox}>
+                  <ToolTip ref={toolTip} toolTipText={toolTipText} />
+                </View>
+                <CamerasFilter
+                  ref={timelineCameraFilter}
+                  autoDismiss
+                  isLoading={props.isTimelineRefreshing}
+                  isMultiSelectAllowed={false}
+                  supportedCameras={props.supportedZevraCameras}
+                  selectedCameras={props.timelineSelectedCameras}
+                  areAllCamerasZevra
+                  showSeeOtherCameras={rules.showSeeOtherCameras}
+                  onExpanded={handleTimelineCameraFilterExpanded}
+                  onCamerasSelectionChanged={props.onCameraSelectionChanged}
+                />
+                <EventTypeFilter
+                  ref={eventTypeFilter}
+                  autoDismiss
+                  isLoading={props.isTimelineRefreshing}
+                  supportedEventTypes={props.supportedEventTypes}
+                  selectedEventTypes={props.selectedEventTypes}
+                  onExpanded={handleEventTypeFilterExpanded}
+                  onEventTypeSelectionChanged={props.onEventTypeSelectionChanged}
+                />
+                <View style={styles.rowSpacer} />
+                {rules.liveControlsVisible && props.isPipSupported ? (
+                  <PipButton onPress={props.onPipViewRequested} />
+                ) : null}
+              </View>
+              <View style={styles.stripHolder}>
+                <Animated.View
+                  testID="timeline-strip-layer"
+                  style={{ opacity: animated.timelineContentOpacity }}
+                >
+                  {props.isTimelineRefreshing ? (
+                    <TimelineLoader />
+                  ) : (
+                    <TimelineView
+                      ref={timelineStrip}
+                      viewType={view}
+                      timelineController={props.timelineController}
+                      data={props.timelineData}
+                      micButtonState={props.micState}
+                      playbackState={props.playbackState}
+                      liveViewStatus={props.liveViewStatus}
+                      isMultipleCameraSelected={isMultipleCameraSelected}
+                      onRecordingSeek={props.onSeekControl}
+                      onRecordingFrameRequested={props.onRecordingFrameRequested}
+                      resetAutoplay={props.resetAutoplay}
+                      onLoadMoreDataRequested={props.onLoadNextPage}
+                      getCameraFriendlyName={props.getCameraFriendlyName}
+                      onEventFocused={handleStripEventFocused}
+                      onMicButtonPressed={handleMicPressed}
+                      onPlayPauseButtonPressed={handlePlaybackPressed}
+                      onNavigationButtonPressed={handleStripNavigation}
+                      onLiveViewButtonPressed={handleLiveViewButton}
+                      onNoResultsFound={setShowNoResults}
+                      updateNextEventAvailability={setNextEventAvailable}
+                    />
+                  )}
+                </Animated.View>
+                <Animated.View
+                  testID="timeline-refresh-layer"
+                  style={[styles.refreshLayer, { opacity: animated.refreshPlaceholderOpacity }]}
+                >
+                  <TimelineLoader testID="timeline-refresh-loader" />
+                </Animated.View>
+              </View>
+            </Animated.View>
+          </View>
+        ) : null}
+        {props.error && !props.isLoading && !props.isSearching ? (
+          <View testID="error-dialog" style={styles.fill}>
+            <Modal error={props.error} onClose={handleErrorClosed} />
+          </View>
+        ) : null}
+        {showLoader && rules.searchAreaVisible ? (
+          <View testID="timeline-placeholder" style={styles.bottomRegion}>
+            <SkeletonLoader backgroundImageLoaded={props.backgroundImageUri !== undefined} />
+          </View>
+        ) : null}
+      </View>
+    </ControlLabelsProvider>
+  );
+});
