@@ -1,0 +1,4 @@
+export { RecordingLogger } from './recordingLogger';
+export type { LogEntry, LogLevel } from './recordingLogger';
+export { RecordingNativeMetrics, recordingMetricsHelper } from './recordingNativeMetrics';
+export type { RecordedMetric } from './recordingNativeMetrics';
