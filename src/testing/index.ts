@@ -2,3 +2,5 @@ export { RecordingLogger } from './recordingLogger';
 export type { LogEntry, LogLevel } from './recordingLogger';
 export { RecordingNativeMetrics, recordingMetricsHelper } from './recordingNativeMetrics';
 export type { RecordedMetric } from './recordingNativeMetrics';
+export { FakeKeyValueStore } from './fakeKeyValueStore';
+export type { KeyValueOperation } from './fakeKeyValueStore';
