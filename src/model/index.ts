@@ -7,3 +7,5 @@ export {
 } from './constants';
 export { MetricConstants } from './metricConstants';
 export { UnregisteredAssetFiles, DISTRIBUTION_ASSET_URL, getAssetUrl } from './assets';
+export { PlaybackControlRequestTypes } from './valueSets/playbackControlRequestTypes';
+export type { PlaybackControlRequestType } from './valueSets/playbackControlRequestTypes';
