@@ -50,9 +50,10 @@ export abstract class BaseIntentHandler<Payload> {
     const payload = record ? this.narrowPayload(record.payload) : undefined;
     if (payload === undefined) {
       this.logger.error(
-        '[{}] Dropping intent {}: its payload is not of the expected shape',
+        '[{}] Dropping intent {}: its payload is not of the expected shape: {}',
         this.getHandlerName(),
         record?.intentType,
+        record?.payload,
       );
       return;
     }
