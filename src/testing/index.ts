@@ -4,3 +4,4 @@ export { RecordingNativeMetrics, recordingMetricsHelper } from './recordingNativ
 export type { RecordedMetric } from './recordingNativeMetrics';
 export { FakeKeyValueStore } from './fakeKeyValueStore';
 export type { KeyValueOperation } from './fakeKeyValueStore';
+export { IntentSamples } from './intentSamples';
