@@ -1,2 +1,11 @@
 // Prints each performance figure beside its goal, as ratios measured in one run.
-console.log('No benchmarks yet.');
+// Add a benchmark by listing its function here.
+import { measureArrangement } from './arrangement';
+import type { BenchFigure } from './figure';
+import { formatFigure } from './figure';
+
+const benchmarks: Array<() => BenchFigure[] | Promise<BenchFigure[]>> = [measureArrangement];
+
+for (const benchmark of benchmarks) {
+  for (const figure of await benchmark()) console.log(formatFigure(figure));
+}

@@ -1,10 +1,11 @@
 import type { TestProject } from 'vitest/node';
 import { startSimServer, type SimServer } from '../sim/server';
+import { simHandlers } from '../sim/handlers';
 
 let sim: SimServer | undefined;
 
 export async function setup(project: TestProject): Promise<void> {
-  sim = await startSimServer();
+  sim = await startSimServer({}, simHandlers());
   project.provide('simUrl', sim.url);
 }
 

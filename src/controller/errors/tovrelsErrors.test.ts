@@ -9,7 +9,7 @@ import {
   SomethingWentWrongError,
   isFatalError,
   type UIError,
-} from '.';
+} from './index';
 
 const table: Record<string, string> = enUS;
 

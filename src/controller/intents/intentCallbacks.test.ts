@@ -2,7 +2,11 @@ import type { SupportedCamera } from '../../model';
 import { ViewNames } from '../../platform/library';
 import { RecordingLogger } from '../../testing';
 import type { UIError } from '../errors';
-import { makeIntentUICallbacks, type IntentControllerContext, type ManufacturerBranding } from '.';
+import {
+  makeIntentUICallbacks,
+  type IntentControllerContext,
+  type ManufacturerBranding,
+} from './index';
 
 const BRANDING: ManufacturerBranding = {
   manufacturerName: 'Zevra Inc.',

@@ -6,7 +6,7 @@ import {
   registerIntentHandlers,
   type Intent,
   type IntentUICallbacks,
-} from '.';
+} from './index';
 
 type CallbackName = keyof IntentUICallbacks;
 

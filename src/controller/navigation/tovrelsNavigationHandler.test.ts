@@ -5,7 +5,7 @@ import {
   handleCurrentViewSwitch,
   handleNavigationViewSwitch,
   type NavigationControllerContext,
-} from '.';
+} from './index';
 
 type Event = { eventId: string };
 

@@ -1,5 +1,5 @@
 import { RecordingLogger, recordingMetricsHelper, type RecordedMetric } from '../../testing';
-import { SessionActions, SessionInfo, SessionTypes, type SessionAction } from '.';
+import { SessionActions, SessionInfo, SessionTypes, type SessionAction } from './index';
 
 const START = new Date('2024-06-01T10:00:00.000Z');
 

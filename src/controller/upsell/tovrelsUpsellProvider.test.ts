@@ -1,5 +1,5 @@
 import enUS from '../../localization/translations/en-US.json';
-import type { SupportedCamera } from '../../model';
+import { resetAssetRegistry, type SupportedCamera } from '../../model';
 import { applySettings, resetSettings } from '../../settings';
 import {
   FakeKeyValueStore,
@@ -7,7 +7,7 @@ import {
   recordingMetricsHelper,
   type KeyValueOperation,
 } from '../../testing';
-import { TovrelsUpsellProvider, TovrelsUpsells } from '.';
+import { TovrelsUpsellProvider, TovrelsUpsells } from './index';
 
 const NOW = new Date('2024-06-01T10:00:00.000Z');
 const DAY = 86400000;
@@ -55,6 +55,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   resetSettings();
+  resetAssetRegistry();
 });
 
 describe('upsell choice', () => {
@@ -135,6 +136,7 @@ describe('upsell choice', () => {
 
   it('builds the cards from translation ids and QR pictures on the asset server', () => {
     applySettings({ assetBaseUrl: 'http://127.0.0.1:5173/assets/' });
+    resetAssetRegistry();
     const table: Record<string, string> = enUS;
     for (const card of [
       TovrelsUpsells.ZEVRA_PREMIUM_UPSELL,

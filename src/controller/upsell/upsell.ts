@@ -1,3 +1,4 @@
+import { TranslationIds } from '../../localization';
 import { UnregisteredAssetFiles, getAssetUrl } from '../../model';
 
 /** One upsell card: translation ids of its texts and the address of its QR-code picture. */
@@ -9,18 +10,6 @@ export type Upsell = {
   readonly image: string;
   readonly footer: string;
 };
-
-// Placeholder: the translation ids of the cards, until the localization's
-// own id constants arrive. Each id is a key of the tables.
-export const UpsellTexts = {
-  SCENEFIND_UPSELL_TITLE: 'SCENEFIND_UPSELL_TITLE',
-  SCENEFIND_UPSELL_SUBTITLE: 'SCENEFIND_UPSELL_SUBTITLE',
-  ZEVRA_PREMIUM_UPSELL_DESCRIPTION: 'ZEVRA_PREMIUM_UPSELL_DESCRIPTION',
-  ZEVRA_PREMIUM_UPSELL_FOOTER: 'ZEVRA_PREMIUM_UPSELL_FOOTER',
-  ZEVRA_VIDEO_SEARCH_ENABLEMENT_UPSELL_DESCRIPTION:
-    'ZEVRA_VIDEO_SEARCH_ENABLEMENT_UPSELL_DESCRIPTION',
-  ZEVRA_VIDEO_SEARCH_ENABLEMENT_UPSELL_FOOTER: 'ZEVRA_VIDEO_SEARCH_ENABLEMENT_UPSELL_FOOTER',
-} as const;
 
 type UpsellCards = {
   readonly ZEVRA_PREMIUM_UPSELL: Upsell;
@@ -39,19 +28,19 @@ function cards(): UpsellCards {
       cards: {
         ZEVRA_PREMIUM_UPSELL: Object.freeze({
           id: 'zevra-premium-upgrade',
-          title: UpsellTexts.SCENEFIND_UPSELL_TITLE,
-          subtitle: UpsellTexts.SCENEFIND_UPSELL_SUBTITLE,
-          description: UpsellTexts.ZEVRA_PREMIUM_UPSELL_DESCRIPTION,
+          title: TranslationIds.SCENEFIND_UPSELL_TITLE,
+          subtitle: TranslationIds.SCENEFIND_UPSELL_SUBTITLE,
+          description: TranslationIds.ZEVRA_PREMIUM_UPSELL_DESCRIPTION,
           image: getAssetUrl(UnregisteredAssetFiles.premiumUpsellQrCode),
-          footer: UpsellTexts.ZEVRA_PREMIUM_UPSELL_FOOTER,
+          footer: TranslationIds.ZEVRA_PREMIUM_UPSELL_FOOTER,
         }),
         ZEVRA_VIDEO_SEARCH_ENABLEMENT_UPSELL: Object.freeze({
           id: 'zevra-vs-enablement',
-          title: UpsellTexts.SCENEFIND_UPSELL_TITLE,
-          subtitle: UpsellTexts.SCENEFIND_UPSELL_SUBTITLE,
-          description: UpsellTexts.ZEVRA_VIDEO_SEARCH_ENABLEMENT_UPSELL_DESCRIPTION,
+          title: TranslationIds.SCENEFIND_UPSELL_TITLE,
+          subtitle: TranslationIds.SCENEFIND_UPSELL_SUBTITLE,
+          description: TranslationIds.ZEVRA_VIDEO_SEARCH_ENABLEMENT_UPSELL_DESCRIPTION,
           image: getAssetUrl(UnregisteredAssetFiles.videoSearchEnablementQrCode),
-          footer: UpsellTexts.ZEVRA_VIDEO_SEARCH_ENABLEMENT_UPSELL_FOOTER,
+          footer: TranslationIds.ZEVRA_VIDEO_SEARCH_ENABLEMENT_UPSELL_FOOTER,
         }),
       },
     };

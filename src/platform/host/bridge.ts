@@ -1,4 +1,10 @@
-import type { HostBridge, HostModuleName, HostModules } from './types';
+import type {
+  HostBridge,
+  HostModuleName,
+  HostModules,
+  OptionalHostModuleName,
+  OptionalHostModules,
+} from './types';
 
 declare global {
   var overlayHost: HostBridge | undefined;
@@ -13,14 +19,29 @@ export function getHostBridge(): HostBridge {
 
 /** Looks a host module up by name; fails naming the module the host does not offer. */
 export function getHostModule<Name extends HostModuleName>(name: Name): HostModules[Name] {
+  const bridge = getHostBridge();
   let module: object | undefined;
   try {
-    module = getHostBridge().getModule(name);
+    module = bridge.getModule(name);
   } catch (cause) {
     throw new Error(`Host module ${name} is not available`, { cause });
   }
   if (!module) throw new Error(`Host module ${name} is not available`);
   return module as HostModules[Name];
+}
+
+/** Looks up a module the program can do without; gives nothing when the host does not offer it. */
+export function findHostModule<Name extends OptionalHostModuleName>(
+  name: Name,
+): OptionalHostModules[Name] | undefined {
+  try {
+    const module: unknown = getHostBridge().getModule(name);
+    return typeof module === 'object' && module !== null
+      ? (module as OptionalHostModules[Name])
+      : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export function subscribeToHostStream(

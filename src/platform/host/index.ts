@@ -3,7 +3,10 @@ export * from './streams';
 export {
   getHostBridge,
   getHostModule,
+  findHostModule,
   subscribeToHostStream,
   registerFragment,
   getNativeView,
 } from './bridge';
+export { HostStreamEmitter } from './emitter';
+export type { StreamEmitter, StreamSubscription } from './emitter';

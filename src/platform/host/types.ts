@@ -59,3 +59,27 @@ export type HostModules = {
 };
 
 export type HostModuleName = keyof HostModules;
+
+/**
+ * The device's identity service. Optional: a host without it leaves the
+ * program without a token, so graph calls and snapshots fail with their
+ * "couldn't retrieve" errors and nothing is loaded. Answers arrive as
+ * `unknown` and are narrowed by the shared library's identity provider.
+ */
+export type NativeIdentityModule = {
+  getAccessToken(): Promise<unknown>;
+  getCustomerId(): Promise<unknown>;
+  getDeviceSerialNumber(): Promise<unknown>;
+  getMarketplaceId(): Promise<unknown>;
+  /** Renews the session cookies; rejects when renewal failed. */
+  refreshCookies(): Promise<void>;
+  /** Renews the access token; later `getAccessToken` calls give the new one. */
+  refreshToken(): Promise<void>;
+};
+
+/** Modules the shared library uses when the host offers them; their absence stops nothing. */
+export type OptionalHostModules = {
+  NativeIdentity: NativeIdentityModule;
+};
+
+export type OptionalHostModuleName = keyof OptionalHostModules;

@@ -21,16 +21,19 @@ function errorText(error: Error): string {
 const OMITTED_KEY = 'snapshotUri';
 
 function jsonText(value: object): string {
-  const seen = new WeakSet<object>();
+  // Only the objects on the path from the root to the current value count as a
+  // cycle: the same record met twice side by side is written twice.
+  const ancestors: unknown[] = [];
   try {
     return (
-      JSON.stringify(value, (key, inner: unknown) => {
+      JSON.stringify(value, function (this: unknown, key, inner: unknown) {
         if (key === OMITTED_KEY) return undefined;
         if (inner instanceof Error) return errorText(inner);
         if (typeof inner === 'bigint') return inner.toString();
         if (typeof inner === 'object' && inner !== null) {
-          if (seen.has(inner)) return '[cycle]';
-          seen.add(inner);
+          while (ancestors.length > 0 && ancestors[ancestors.length - 1] !== this) ancestors.pop();
+          if (ancestors.includes(inner)) return '[cycle]';
+          ancestors.push(inner);
         }
         return inner;
       }) ?? 'undefined'

@@ -1,0 +1,37 @@
+/** What the device frame tells the host page. */
+export type DeviceMessage =
+  | { source: 'sim-device'; type: 'log'; text: string }
+  | { source: 'sim-device'; type: 'status'; status: FragmentStatus; detail?: string };
+
+export type FragmentStatus = 'loading' | 'registered' | 'mounted' | 'failed';
+
+/** What the host page asks of the device frame: deliver one event on one stream. */
+export type HostMessage = { source: 'sim-host'; type: 'emit'; stream: string; event: unknown };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+const statuses: readonly string[] = ['loading', 'registered', 'mounted', 'failed'];
+
+export function parseDeviceMessage(data: unknown): DeviceMessage | undefined {
+  if (!isRecord(data) || data.source !== 'sim-device') return undefined;
+  if (data.type === 'log' && typeof data.text === 'string')
+    return { source: 'sim-device', type: 'log', text: data.text };
+  if (data.type === 'status' && typeof data.status === 'string' && statuses.includes(data.status)) {
+    const message: DeviceMessage = {
+      source: 'sim-device',
+      type: 'status',
+      status: data.status as FragmentStatus,
+    };
+    if (typeof data.detail === 'string') message.detail = data.detail;
+    return message;
+  }
+  return undefined;
+}
+
+export function parseHostMessage(data: unknown): HostMessage | undefined {
+  if (!isRecord(data) || data.source !== 'sim-host' || data.type !== 'emit') return undefined;
+  if (typeof data.stream !== 'string') return undefined;
+  return { source: 'sim-host', type: 'emit', stream: data.stream, event: data.event };
+}

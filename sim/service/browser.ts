@@ -1,0 +1,4 @@
+// What the simulated host page may import from the local service (no Node modules).
+export { SAMPLE_CUSTOMER } from './sampleCustomer';
+export { graphServiceSettings } from './settingsOverrides';
+export { SNAPSHOT_PATH_PREFIX, FAULTS_PATH } from './paths';

@@ -1,0 +1,156 @@
+/** A GraphQL error the service answers with, as its extensions carry it. */
+export type SimGraphQLError = {
+  message: string;
+  classification?: unknown;
+  errorCode?: unknown;
+  isRetryable?: unknown;
+  /** Leave the extensions out altogether. */
+  withoutExtensions?: boolean;
+};
+
+/**
+ * What the next graph request meets. The delay comes first; then the first
+ * of status, malformed JSON, GraphQL errors or a raw body that is set; a
+ * fault with only a delay lets the request through afterwards.
+ */
+export type GraphFault = {
+  delayMs?: number;
+  /** Answer with this HTTP status: with the GraphQL errors below when given, else a small JSON body that is no GraphQL result. */
+  status?: number;
+  /** Answer 200 with a body that is not valid JSON. */
+  malformedJson?: boolean;
+  /** Answer with these GraphQL errors and no data (status 200 unless given). */
+  graphqlErrors?: SimGraphQLError[];
+  /** Answer 200 with this JSON body as it stands. */
+  body?: unknown;
+};
+
+/** What the next snapshot request meets. */
+export type SnapshotFault = {
+  delayMs?: number;
+  status?: number;
+  /** Answer 200 with no bytes. */
+  emptyBody?: boolean;
+};
+
+export type FaultTarget = 'graph' | 'snapshot';
+
+type Queued = { graph: GraphFault[]; snapshot: SnapshotFault[] };
+
+/** Faults queued per target; each request takes the next one of its target. */
+export class FaultQueue {
+  private readonly queued: Queued = { graph: [], snapshot: [] };
+
+  graph(fault: GraphFault, times = 1): this {
+    for (let i = 0; i < times; i += 1) this.queued.graph.push({ ...fault });
+    return this;
+  }
+
+  snapshot(fault: SnapshotFault, times = 1): this {
+    for (let i = 0; i < times; i += 1) this.queued.snapshot.push({ ...fault });
+    return this;
+  }
+
+  nextGraph(): GraphFault | undefined {
+    return this.queued.graph.shift();
+  }
+
+  nextSnapshot(): SnapshotFault | undefined {
+    return this.queued.snapshot.shift();
+  }
+
+  clear(): void {
+    this.queued.graph.length = 0;
+    this.queued.snapshot.length = 0;
+  }
+
+  pending(): { graph: GraphFault[]; snapshot: SnapshotFault[] } {
+    return { graph: [...this.queued.graph], snapshot: [...this.queued.snapshot] };
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function optionalNumber(
+  value: unknown,
+  name: string,
+  min: number,
+  max: number,
+): number | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}`);
+  }
+  return value;
+}
+
+function optionalFlag(value: unknown, name: string): boolean | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'boolean') throw new Error(`${name} must be true or false`);
+  return value;
+}
+
+function parseGraphQLError(value: unknown): SimGraphQLError {
+  if (!isRecord(value) || typeof value.message !== 'string') {
+    throw new Error('each GraphQL error needs a message');
+  }
+  return {
+    message: value.message,
+    classification: value.classification,
+    errorCode: value.errorCode,
+    isRetryable: value.isRetryable,
+    ...(value.withoutExtensions === true && { withoutExtensions: true }),
+  };
+}
+
+const MAX_DELAY_MILLIS = 120_000;
+
+/**
+ * Reads a control request: `{ "target": "graph" | "snapshot", "fault": {...},
+ * "times": n }`. Fails with a message saying what is wrong.
+ */
+export function parseFaultRequest(
+  value: unknown,
+):
+  | { target: 'graph'; fault: GraphFault; times: number }
+  | { target: 'snapshot'; fault: SnapshotFault; times: number } {
+  if (!isRecord(value) || !isRecord(value.fault))
+    throw new Error('expected { target, fault, times? }');
+  const times = optionalNumber(value.times, 'times', 1, 1000) ?? 1;
+  const raw = value.fault;
+  const delayMs = optionalNumber(raw.delayMs, 'delayMs', 0, MAX_DELAY_MILLIS);
+  const status = optionalNumber(raw.status, 'status', 100, 599);
+  if (value.target === 'snapshot') {
+    const emptyBody = optionalFlag(raw.emptyBody, 'emptyBody');
+    return {
+      target: 'snapshot',
+      times,
+      fault: {
+        ...(delayMs !== undefined && { delayMs }),
+        ...(status !== undefined && { status }),
+        ...(emptyBody !== undefined && { emptyBody }),
+      },
+    };
+  }
+  if (value.target !== 'graph') throw new Error('target must be "graph" or "snapshot"');
+  const malformedJson = optionalFlag(raw.malformedJson, 'malformedJson');
+  if (raw.graphqlErrors !== undefined && !Array.isArray(raw.graphqlErrors)) {
+    throw new Error('graphqlErrors must be a list');
+  }
+  const graphqlErrors = Array.isArray(raw.graphqlErrors)
+    ? (raw.graphqlErrors as unknown[]).map(parseGraphQLError)
+    : undefined;
+  return {
+    target: 'graph',
+    times,
+    fault: {
+      ...(delayMs !== undefined && { delayMs }),
+      ...(status !== undefined && { status }),
+      ...(malformedJson !== undefined && { malformedJson }),
+      ...(graphqlErrors !== undefined && { graphqlErrors }),
+      ...('body' in raw && { body: raw.body }),
+    },
+  };
+}

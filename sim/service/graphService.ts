@@ -1,0 +1,408 @@
+import { randomUUID } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { graphql, GraphQLError, type ExecutionResult } from 'graphql';
+import { OSTRUM_CLIENT_NAME, OSTRUM_CLIENT_NAME_HEADER } from '../../src/service/index';
+import { FaultQueue, parseFaultRequest, type GraphFault, type SnapshotFault } from './faults';
+import { FAULTS_PATH, OSTRUM_GRAPHQL_PATH, SNAPSHOT_PATH_PREFIX } from './paths';
+import { createResolvers } from './resolvers';
+import { SAMPLE_CUSTOMER } from './sampleCustomer';
+import { createSampleData, newestFirst, type SampleData, type SampleEvent } from './sampleData';
+import { getSchema } from './schema';
+import { snapshotPicture } from './snapshotPicture';
+import { SnapshotSigner } from './snapshotSigner';
+
+export type RequestHandler = (
+  request: IncomingMessage,
+  response: ServerResponse,
+  next: () => void,
+) => void;
+
+/** One request the service received, kept in memory for tests and the demo (never printed whole). */
+export type ServiceRequestRecord = {
+  /** `Date.now()` when it arrived. */
+  at: number;
+  kind: 'graph' | 'snapshot' | 'faults';
+  method: string;
+  /** The path without its query: a snapshot's signature stays out. */
+  path: string;
+  host: string;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  operationName?: string;
+  variables?: unknown;
+  status: number;
+};
+
+export type GraphServiceOptions = {
+  /** The access token the sample customer's requests must carry. */
+  accessToken?: string;
+  /** The instant the sample events are placed against (default: when the service is made). */
+  now?: number;
+  /** Events added to the sample (tests: types and shapes the sample lacks). */
+  extraEvents?: SampleEvent[];
+  /** Called after each answered request (the standalone service prints a line). */
+  onRequest?: (record: ServiceRequestRecord) => void;
+};
+
+export type GraphService = {
+  handler: RequestHandler;
+  faults: FaultQueue;
+  /** The most recent requests, oldest first. */
+  requests: ServiceRequestRecord[];
+  data: SampleData;
+  accessToken: string;
+  /** Requests received and not yet answered (those waiting out a fault's delay among them). */
+  readonly active: number;
+  /** Requests waiting out a fault's delay. */
+  readonly delayed: number;
+};
+
+const MAX_BODY_BYTES = 1024 * 1024;
+const MAX_RECORDS = 1000;
+const JSON_TYPE = 'application/json; charset=utf-8';
+const HOST_PATTERN = /^[\w.-]+(:\d{1,5})?$|^\[[\d:a-f]+\](:\d{1,5})?$/i;
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
+  'access-control-allow-headers': `authorization, content-type, accept, ${OSTRUM_CLIENT_NAME_HEADER.toLowerCase()}`,
+  'access-control-max-age': '600',
+};
+
+function headerText(request: IncomingMessage, name: string): string | undefined {
+  const value = request.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('Request body too large'));
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+function send(
+  response: ServerResponse,
+  status: number,
+  body: string | Buffer,
+  contentType = JSON_TYPE,
+): void {
+  if (response.destroyed || response.writableEnded) return;
+  response.writeHead(status, {
+    ...CORS_HEADERS,
+    'content-type': contentType,
+    'cache-control': 'no-store',
+  });
+  response.end(body);
+}
+
+function validationExtensions(error: GraphQLError): GraphQLError {
+  if (error.extensions.classification !== undefined) return error;
+  return new GraphQLError(error.message, {
+    nodes: error.nodes,
+    source: error.source,
+    positions: error.positions,
+    path: error.path,
+    originalError: error.originalError,
+    extensions: {
+      ...error.extensions,
+      classification: error.path ? 'DataFetchingException' : 'ValidationError',
+      errorCode: error.path ? 'INTERNAL_ERROR' : 'GRAPHQL_VALIDATION_FAILED',
+      isRetryable: false,
+    },
+  });
+}
+
+/**
+ * The local graph data service and snapshot store: GraphQL at
+ * "/cortel/v1/graphql" over the sample customer's cameras and events, signed
+ * snapshot pictures under "/snapshots/", and fault injection under
+ * "/sim/faults". Requests for other paths go on to `next`.
+ */
+export function createGraphService(options: GraphServiceOptions = {}): GraphService {
+  const accessToken = options.accessToken ?? SAMPLE_CUSTOMER.accessToken;
+  const data = createSampleData(options.now ?? Date.now());
+  if (options.extraEvents) {
+    data.events.push(...options.extraEvents);
+    data.events.sort(newestFirst);
+  }
+  const eventById = new Map(data.events.map((event) => [event.id, event]));
+  const cameraById = new Map(data.cameras.map((camera) => [camera.id, camera]));
+  const resolvers = createResolvers(data);
+  const signer = new SnapshotSigner();
+  const faults = new FaultQueue();
+  const requests: ServiceRequestRecord[] = [];
+  let active = 0;
+  let delayed = 0;
+
+  async function delay(milliseconds: number | undefined): Promise<void> {
+    if (!milliseconds) return;
+    delayed += 1;
+    try {
+      await new Promise((resolve) => setTimeout(resolve, milliseconds));
+    } finally {
+      delayed -= 1;
+    }
+  }
+
+  function record(entry: ServiceRequestRecord): void {
+    requests.push(entry);
+    if (requests.length > MAX_RECORDS) requests.splice(0, requests.length - MAX_RECORDS);
+    options.onRequest?.(entry);
+  }
+
+  function originOf(request: IncomingMessage): string {
+    const host = headerText(request, 'host') ?? '';
+    return `http://${HOST_PATTERN.test(host) ? host : '127.0.0.1'}`;
+  }
+
+  function isBearer(request: IncomingMessage): boolean {
+    return headerText(request, 'authorization') === `Bearer ${accessToken}`;
+  }
+
+  function baseRecord(request: IncomingMessage, kind: ServiceRequestRecord['kind'], path: string) {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(request.headers)) {
+      if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+    }
+    return {
+      at: Date.now(),
+      kind,
+      method: request.method ?? 'GET',
+      path,
+      host: headerText(request, 'host') ?? '',
+      headers,
+    };
+  }
+
+  async function answerFault(
+    response: ServerResponse,
+    fault: GraphFault,
+  ): Promise<number | undefined> {
+    await delay(fault.delayMs);
+    if (fault.status !== undefined && !fault.graphqlErrors) {
+      send(response, fault.status, JSON.stringify({ message: `Simulated status ${fault.status}` }));
+      return fault.status;
+    }
+    if (fault.malformedJson) {
+      send(response, 200, '{"data": {"tovrelsEvents": {"items": [');
+      return 200;
+    }
+    if (fault.graphqlErrors) {
+      const errors = fault.graphqlErrors.map((error) =>
+        error.withoutExtensions
+          ? { message: error.message }
+          : {
+              message: error.message,
+              extensions: {
+                classification: error.classification,
+                errorCode: error.errorCode,
+                isRetryable: error.isRetryable,
+              },
+            },
+      );
+      const status = fault.status ?? 200;
+      send(
+        response,
+        status,
+        JSON.stringify({
+          data: null,
+          errors,
+          extensions: { requestID: randomUUID(), duration: 1 },
+        }),
+      );
+      return status;
+    }
+    if ('body' in fault) {
+      send(response, 200, JSON.stringify(fault.body) ?? 'null');
+      return 200;
+    }
+    return undefined;
+  }
+
+  async function handleGraph(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const entry = baseRecord(request, 'graph', OSTRUM_GRAPHQL_PATH);
+    const finish = (status: number, extra: Partial<ServiceRequestRecord> = {}): void =>
+      record({ ...entry, ...extra, status });
+    if (request.method !== 'POST') {
+      send(response, 405, JSON.stringify({ message: 'Use POST' }));
+      return finish(405);
+    }
+    let body: string;
+    try {
+      body = await readBody(request);
+    } catch {
+      send(response, 413, JSON.stringify({ message: 'Request body too large' }));
+      return finish(413);
+    }
+    if (
+      !isBearer(request) ||
+      headerText(request, OSTRUM_CLIENT_NAME_HEADER.toLowerCase()) !== OSTRUM_CLIENT_NAME
+    ) {
+      send(response, 401, JSON.stringify({ message: 'Unauthorized' }));
+      return finish(401);
+    }
+    let parsed: { query?: unknown; variables?: unknown; operationName?: unknown };
+    try {
+      parsed = JSON.parse(body) as typeof parsed;
+    } catch {
+      send(response, 400, JSON.stringify({ message: 'The body is not JSON' }));
+      return finish(400);
+    }
+    const operationName =
+      typeof parsed.operationName === 'string' ? parsed.operationName : undefined;
+    const details = { operationName, variables: parsed.variables };
+    const fault = faults.nextGraph();
+    if (fault) {
+      const status = await answerFault(response, fault);
+      if (status !== undefined) return finish(status, details);
+    }
+    if (typeof parsed.query !== 'string') {
+      send(response, 400, JSON.stringify({ message: 'No query in the body' }));
+      return finish(400, details);
+    }
+    const startedAt = Date.now();
+    const result: ExecutionResult = await graphql({
+      schema: getSchema(),
+      source: parsed.query,
+      rootValue: resolvers,
+      contextValue: {
+        signedSnapshotUri: (eventId: string) => {
+          const path = `${SNAPSHOT_PATH_PREFIX}${encodeURIComponent(eventId)}.svg`;
+          return `${originOf(request)}${path}?${signer.sign(path)}`;
+        },
+      },
+      variableValues:
+        typeof parsed.variables === 'object' && parsed.variables !== null
+          ? (parsed.variables as Record<string, unknown>)
+          : undefined,
+      operationName,
+    });
+    const answer = {
+      ...result,
+      ...(result.errors && { errors: result.errors.map(validationExtensions) }),
+      extensions: { requestID: randomUUID(), duration: Date.now() - startedAt },
+    };
+    send(response, 200, JSON.stringify(answer));
+    finish(200, details);
+  }
+
+  async function handleSnapshot(
+    request: IncomingMessage,
+    response: ServerResponse,
+    url: URL,
+  ): Promise<void> {
+    const entry = baseRecord(request, 'snapshot', url.pathname);
+    const finish = (status: number): void => record({ ...entry, status });
+    if (request.method !== 'GET') {
+      send(response, 405, JSON.stringify({ message: 'Use GET' }));
+      return finish(405);
+    }
+    if (!isBearer(request)) {
+      send(response, 401, JSON.stringify({ message: 'Unauthorized' }));
+      return finish(401);
+    }
+    const check = signer.check(url.pathname, url.searchParams);
+    if (check !== 'valid') {
+      send(response, 403, JSON.stringify({ message: `Signature ${check}` }));
+      return finish(403);
+    }
+    const fault: SnapshotFault | undefined = faults.nextSnapshot();
+    await delay(fault?.delayMs);
+    if (fault?.status !== undefined) {
+      send(response, fault.status, JSON.stringify({ message: `Simulated status ${fault.status}` }));
+      return finish(fault.status);
+    }
+    const match = /^\/snapshots\/([^/]+)\.svg$/.exec(url.pathname);
+    const event = match?.[1] ? eventById.get(decodeURIComponent(match[1])) : undefined;
+    if (!event || !event.hasSnapshot) {
+      send(response, 404, JSON.stringify({ message: 'No such snapshot' }));
+      return finish(404);
+    }
+    const picture = fault?.emptyBody ? '' : snapshotPicture(event, cameraById.get(event.cameraId));
+    send(response, 200, picture, 'image/svg+xml');
+    finish(200);
+  }
+
+  async function handleFaults(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const entry = baseRecord(request, 'faults', FAULTS_PATH);
+    const finish = (status: number): void => record({ ...entry, status });
+    if (request.method === 'GET') {
+      send(response, 200, JSON.stringify(faults.pending()));
+      return finish(200);
+    }
+    if (request.method === 'DELETE') {
+      faults.clear();
+      send(response, 200, JSON.stringify(faults.pending()));
+      return finish(200);
+    }
+    if (request.method !== 'POST') {
+      send(response, 405, JSON.stringify({ message: 'Use GET, POST or DELETE' }));
+      return finish(405);
+    }
+    try {
+      const queued = parseFaultRequest(JSON.parse(await readBody(request)) as unknown);
+      if (queued.target === 'graph') faults.graph(queued.fault, queued.times);
+      else faults.snapshot(queued.fault, queued.times);
+      send(response, 200, JSON.stringify(faults.pending()));
+      return finish(200);
+    } catch (error) {
+      send(
+        response,
+        400,
+        JSON.stringify({ message: error instanceof Error ? error.message : 'Bad request' }),
+      );
+      return finish(400);
+    }
+  }
+
+  const handler: RequestHandler = (request, response, next) => {
+    const url = new URL(request.url ?? '/', 'http://service.invalid');
+    const path = url.pathname;
+    const isOurs =
+      path === OSTRUM_GRAPHQL_PATH || path.startsWith(SNAPSHOT_PATH_PREFIX) || path === FAULTS_PATH;
+    if (!isOurs) {
+      next();
+      return;
+    }
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, CORS_HEADERS);
+      response.end();
+      return;
+    }
+    let work: Promise<void>;
+    active += 1;
+    if (path === OSTRUM_GRAPHQL_PATH) work = handleGraph(request, response);
+    else if (path === FAULTS_PATH) work = handleFaults(request, response);
+    else work = handleSnapshot(request, response, url);
+    work
+      .catch(() => send(response, 500, JSON.stringify({ message: 'Internal error' })))
+      .finally(() => {
+        active -= 1;
+      });
+  };
+
+  return {
+    handler,
+    faults,
+    requests,
+    data,
+    accessToken,
+    get active() {
+      return active;
+    },
+    get delayed() {
+      return delayed;
+    },
+  };
+}

@@ -1,0 +1,17 @@
+// The local graph service and snapshot store (Node). The simulated host page
+// imports from ./browser instead.
+export { createGraphService } from './graphService';
+export type {
+  GraphService,
+  GraphServiceOptions,
+  RequestHandler,
+  ServiceRequestRecord,
+} from './graphService';
+export { startGraphService } from './startGraphService';
+export type { RunningGraphService } from './startGraphService';
+export { FaultQueue, parseFaultRequest } from './faults';
+export type { GraphFault, SnapshotFault, SimGraphQLError, FaultTarget } from './faults';
+export { SAMPLE_CUSTOMER } from './sampleCustomer';
+export { graphServiceSettings } from './settingsOverrides';
+export { FAULTS_PATH, OSTRUM_GRAPHQL_PATH, SNAPSHOT_PATH_PREFIX } from './paths';
+export type { SampleCamera, SampleEvent, SampleData } from './sampleData';

@@ -1,0 +1,11 @@
+export type { EventDataModel } from './eventDataModel';
+export type { ServiceEventItem } from './serviceEventItem';
+export type { EventDisplayTime } from './eventDisplayTime';
+export type { EventTextLocalization } from './eventTextLocalization';
+export { EventTextIds } from './eventTextLocalization';
+export {
+  RecordingEventUtils,
+  eventTypeToIconMap,
+  eventTypeToDisplayNameMap,
+  isSupportedEventType,
+} from './recordingEventUtils';

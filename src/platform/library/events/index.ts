@@ -1,0 +1,2 @@
+export type { CameraEventRecord } from './cameraEventRecord';
+export { parseTime, eventInstant } from './eventTime';

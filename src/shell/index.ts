@@ -1,0 +1,18 @@
+export { CustomVQLogger, VQLOG } from './logger';
+export type { Logger } from './logger';
+export { KeyValueStoreAccessor } from './keyValueStoreAccessor';
+export { ScreenContextImpl } from './screenContextImpl';
+export { CommonNativeEventsEmitter, TovrelsNativeEventsEmitter } from './nativeEventsEmitter';
+export { loadHostModules, loadedHostModules } from './hostModules';
+export type { HostModuleTable } from './hostModules';
+export { ActivityStates, ACTIVITY_STATE_ACTIONS } from './activityStates';
+export type { ActivityState } from './activityStates';
+export { createHostEventHandlers, HOST_STREAM_ORDER, ShellCounters } from './hostEventHandlers';
+export type { HostEventController, HostEventHandlers } from './hostEventHandlers';
+export { OvrinTovrelsController } from './ovrinTovrelsController';
+export { composeOverlay } from './compositionRoot';
+export type { ComposedOverlay } from './compositionRoot';
+export { startOverlay } from './startOverlay';
+export { getRunningController } from './runningController';
+export type { FragmentServices } from './fragment/fragmentServices';
+export { createOverlayFragmentComponentFunc } from './fragment/overlayFragmentComponentFunc';

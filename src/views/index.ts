@@ -1,0 +1,1 @@
+export { TovrelsUIDependencies, OvrinTovrelsOverlay, TovrelsOverlayView } from './placeholders';
