@@ -6,7 +6,7 @@ export type { IntentHandler } from './intentHandlerModule';
 export { registerIntentHandlers } from './registerIntentHandlers';
 export type { IntentUICallbacks } from './intentUICallbacks';
 export { makeIntentUICallbacks } from './intentCallbacks';
-export type { IntentControllerContext, ManufacturerBranding } from './intentCallbacks';
+export type { IntentControllerContext } from './intentCallbacks';
 export { SetFocusedEventIntentHandler } from './setFocusedEventIntentHandler';
 export { SetFiltersIntentHandler } from './setFiltersIntentHandler';
 export { LaunchLiveViewIntentHandler } from './launchLiveViewIntentHandler';
@@ -20,7 +20,6 @@ export type {
   FilterEntry,
   FocusedEventPayload,
   LaunchLiveViewPayload,
-  RecordingResult,
   RecordingResultsPayload,
   SetFiltersPayload,
   SetFocusedEventPayload,

@@ -2,11 +2,8 @@ import type { SupportedCamera } from '../../model';
 import { ViewNames } from '../../platform/library';
 import { RecordingLogger } from '../../testing';
 import type { UIError } from '../errors';
-import {
-  makeIntentUICallbacks,
-  type IntentControllerContext,
-  type ManufacturerBranding,
-} from './index';
+import type { ManufacturerBranding } from '../callbackSlots';
+import { makeIntentUICallbacks, type IntentControllerContext } from './index';
 
 const BRANDING: ManufacturerBranding = {
   manufacturerName: 'Zevra Inc.',

@@ -7,6 +7,7 @@ import {
 import type { NativeRTCPlayerModule } from '../../platform/host';
 import { ViewNames, type ViewName } from '../../platform/library';
 import type { Logger } from '../../shell/logger';
+import type { ManufacturerBranding } from '../callbackSlots';
 import { CameraConnectionFailedError, SearchFailedError, type UIError } from '../errors';
 import type { TovrelsNavigationHandler } from '../navigation';
 import {
@@ -17,9 +18,6 @@ import {
   type VideoSearchQuery,
 } from './intentPayloads';
 import type { IntentUICallbacks } from './intentUICallbacks';
-
-/** The brand logo drawn over the video. */
-export type ManufacturerBranding = { readonly manufacturerName: string; readonly imageUri: string };
 
 type TimerHandle = ReturnType<typeof setTimeout>;
 

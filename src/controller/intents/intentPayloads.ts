@@ -1,6 +1,7 @@
 // The payload of each intent type, and the narrowing of a payload that came
 // from the host as `unknown`. A narrowing gives nothing for a payload of
 // another shape; fields it does not know are left out of what it gives.
+import type { RecordingResult, ShowRecordingResultsPayload } from '../../platform/library';
 
 /** One entry of a filters intent; an empty `value` means all. */
 export type FilterEntry = { type: string; value: string[] };
@@ -35,35 +36,8 @@ export type LaunchLiveViewPayload = {
   manufacturer?: string;
 };
 
-/** One recording of a recording-results payload; times are ISO-8601 texts. */
-export type RecordingResult = {
-  eventId: string;
-  recordingId?: string;
-  startTime?: string;
-  endTime?: string;
-  playbackStartTime?: string;
-  cameraEndpointId?: string;
-  eventDetectionTime?: string;
-  snapshotUri?: string;
-  eventTypeId?: string;
-};
-
 /** The same record as the recording-results directive's payload. */
-export type RecordingResultsPayload = {
-  videoSearchResults: RecordingResult[];
-  resultsMetadata: {
-    /** A null end stands for the epoch. */
-    timeRange?: { startTime?: string | null; endTime?: string | null };
-    cameras?: string[];
-    displayText?: string;
-    searchText?: string;
-    /** "VIDEO_SEARCH" or "EVENT_TYPES". */
-    type?: string;
-    eventTypes?: string[];
-  };
-  /** A null token says the results have no further page. */
-  paginationContext?: { nextToken?: string | null };
-};
+export type RecordingResultsPayload = ShowRecordingResultsPayload;
 
 export type UpdateSearchResultsPayload = { searchResultsPayload: RecordingResultsPayload };
 

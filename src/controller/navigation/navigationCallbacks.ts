@@ -19,7 +19,7 @@ export type NavigationControllerContext<Event> = {
   readonly timelineController: { getFocusedEvent(): Event | undefined };
   readonly currentViewSwitchCallback?: ((view: ViewName) => void) | undefined;
   readonly videoSearchResultsUpdateCallback?:
-    ((results: readonly Event[], displayText?: string) => void) | undefined;
+    ((results: Event[], displayText?: string) => void) | undefined;
   readonly loadingUpdateCallback?: ((isLoading: boolean) => void) | undefined;
   /** Settles once the player has answered; rejects when the request cannot be made. */
   handlePlaybackControlRequest(
