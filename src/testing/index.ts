@@ -17,3 +17,8 @@ export { RecordingLogger } from './recordingLogger';
 export type { LogEntry, LogLevel } from './recordingLogger';
 export { createControllerHarness } from './controllerHarness';
 export type { ControllerHarness } from './controllerHarness';
+export { RecordingNativeMetrics, recordingMetricsHelper } from './recordingNativeMetrics';
+export type { RecordedMetric } from './recordingNativeMetrics';
+export { FakeKeyValueStore } from './fakeKeyValueStore';
+export type { KeyValueOperation } from './fakeKeyValueStore';
+export { IntentSamples } from './intentSamples';

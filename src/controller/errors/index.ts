@@ -1,0 +1,11 @@
+export {
+  EventsFetchingError,
+  NoEventsFoundError,
+  NoSearchResultsFoundError,
+  SearchFailedError,
+  SomethingWentWrongError,
+  CameraOfflineError,
+  CameraConnectionFailedError,
+} from './tovrelsErrors';
+export { isFatalError } from './uiError';
+export type { UIError, TranslatedMessage, ParameterizedMessage } from './uiError';

@@ -1,0 +1,4 @@
+export { BaseIntentHandler } from './baseIntentHandler';
+export { IntentConstants } from './intentConstants';
+export { readIntentRecord } from './intentRecord';
+export type { IntentRecord } from './intentRecord';
