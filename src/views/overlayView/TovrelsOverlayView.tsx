@@ -523,6 +523,7 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
                 </View>
               </View>
               <Animated.View
+                testID="video-search-results-holder"
                 style={[styles.videoSearchResults, { opacity: animated.videoSearchResultsOpacity }]}
               >
                 <VideoSearchTimelineView
