@@ -80,24 +80,24 @@ export const ToolTip = memo(function ToolTip(props: ToolTipProps) {
   useEffect(() => clearHideTimer, []);
 
   if (!everShown) return null;
+  // Taps pass through a hidden tooltip; the toolkit takes this only from a registered style.
   return (
-    <Animated.View
-      testID="tooltip"
-      aria-hidden={!isUp}
-      style={[
-        styles.column,
-        { opacity, transform: [{ scale }], pointerEvents: isUp ? 'box-none' : 'none' },
-      ]}
-    >
-      <Pressable
-        testID="tooltip-box"
-        disabled={!isUp}
-        onPress={hide}
-        style={({ pressed }) => [styles.box, pressed ? styles.pressed : null]}
+    <View style={isUp ? styles.takesTaps : styles.passesTaps}>
+      <Animated.View
+        testID="tooltip"
+        aria-hidden={!isUp}
+        style={[styles.column, { opacity, transform: [{ scale }] }]}
       >
-        <Text style={styles.text}>{props.toolTipText}</Text>
-      </Pressable>
-      <View style={styles.pointer} />
-    </Animated.View>
+        <Pressable
+          testID="tooltip-box"
+          disabled={!isUp}
+          onPress={hide}
+          style={({ pressed }) => [styles.box, pressed ? styles.pressed : null]}
+        >
+          <Text style={styles.text}>{props.toolTipText}</Text>
+        </Pressable>
+        <View style={styles.pointer} />
+      </Animated.View>
+    </View>
   );
 });

@@ -19,7 +19,9 @@ export const toolTipDimensions = OvrinResponsiveStylesheet.createDimensions(tool
 
 export const toolTipStyles = OvrinResponsiveStylesheet.create(
   (d) => ({
-    column: { alignItems: 'center', alignSelf: 'flex-start' },
+    takesTaps: { width: '100%', pointerEvents: 'box-none' },
+    passesTaps: { width: '100%', pointerEvents: 'none' },
+    column: { alignItems: 'center', width: '100%' },
     box: {
       backgroundColor: BOX_COLOR,
       borderRadius: d.boxRadius,
