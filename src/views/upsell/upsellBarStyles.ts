@@ -83,7 +83,7 @@ export const upsellBarStyles = OvrinResponsiveStylesheet.create(
     titles: { alignItems: 'center' },
     barTitle: { ...font, color: UpsellBarColors.barText, fontSize: d.titleSize },
     barSubtitle: { ...font, color: UpsellBarColors.barSubtitle, fontSize: d.subtitleSize },
-    icon: { width: d.iconSize, height: d.iconSize },
+    icon: { width: d.iconSize, height: d.iconSize, tintColor: UpsellBarColors.barText },
     closeButton: { position: 'absolute', top: d.crossInset, right: d.crossInset + d.barRadius / 2 },
     cross: { width: d.crossSize, height: d.crossSize, tintColor: UpsellBarColors.barText },
     card: {
