@@ -26,7 +26,9 @@ export async function startSimServer(
     root,
     configFile: `${root}vite.config.ts`,
     appType: 'mpa',
-    server: { middlewareMode: true, hmr: false },
+    // The pages' websocket rides on this server's own port: Vite's fixed default
+    // port would clash with another simulated host running beside this one.
+    server: { middlewareMode: true, hmr: { server } },
     logLevel: 'warn',
   });
   server.on('request', (request, response) => {
