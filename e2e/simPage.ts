@@ -15,8 +15,62 @@ export const OverlayRegions = {
 } as const;
 export type OverlayRegion = keyof typeof OverlayRegions;
 
+/** A region, or a region that must also draw the control with this test id. */
+export type RegionWanted = OverlayRegion | { region: OverlayRegion; inside: string };
+
 /** The boxes the overlay shows while it waits for data or a search. */
 const LOADING_BOXES = ['loading-box', 'search-loading-box'];
+
+const POLL_MS = 50;
+const SETTLE_MS = 300;
+
+type OverlayReading = { match: OverlayRegion | null; state: string };
+
+// Runs inside the device frame: it may use nothing from this module's scope.
+function readOverlay({
+  targets,
+  loadingBoxes,
+}: {
+  /** Every region; those not wanted are only described. */
+  targets: Array<{
+    name: OverlayRegion;
+    region: string;
+    holder: string;
+    wanted: boolean;
+    inside?: string;
+  }>;
+  loadingBoxes: string[];
+}): OverlayReading {
+  const root = document.getElementById('fragment-root');
+  const find = (testId: string, under: Element | null | undefined = root) =>
+    under?.querySelector(`[data-testid="${testId}"]`) ?? null;
+  const drawn = (element: Element | null) =>
+    element instanceof HTMLElement && element.getClientRects().length > 0;
+  const facts: string[] = [];
+  const loading = loadingBoxes.filter((testId) => drawn(find(testId)));
+  if (loading.length > 0) facts.push(`drawn: ${loading.join(', ')}`);
+  let match: OverlayRegion | null = null;
+  for (const { name, region, holder, wanted, inside } of targets) {
+    const regionElement = find(region);
+    if (!drawn(regionElement)) continue;
+    const holderElement = find(holder, regionElement);
+    const opacity = holderElement ? getComputedStyle(holderElement).opacity : 'none';
+    const hasInside = inside === undefined || drawn(find(inside, regionElement));
+    facts.push(
+      `${name} (holder opacity ${opacity}${inside === undefined ? '' : `, ${inside} ${hasInside ? 'drawn' : 'missing'}`})`,
+    );
+    if (wanted && match === null && loading.length === 0 && opacity === '1' && hasInside)
+      match = name;
+  }
+  if (facts.length === 0) facts.push('no region');
+  return { match, state: facts.join('; ') };
+}
+
+function describeTargets(wanted: readonly RegionWanted[]): string {
+  return wanted
+    .map((entry) => (typeof entry === 'string' ? entry : `${entry.region} with ${entry.inside}`))
+    .join(' or ');
+}
 
 /** The simulated host opened at one profile, with its device frame mounted. */
 export type SimPage = {
@@ -29,17 +83,20 @@ export type SimPage = {
   inDevice(selector: string): Locator;
   sendHostEvent(stream: string, event: unknown): Promise<void>;
   hostLogHas(match: string | RegExp): Promise<boolean>;
+  /** Polls `check` until it holds; fails naming the profile and `what`. */
+  waitUntil(check: () => boolean | Promise<boolean>, what: string, timeout?: number): Promise<void>;
   waitForHostLog(match: string | RegExp, what: string, timeout?: number): Promise<void>;
   /** Whether the host page or the device frame wrote a matching console line so far. */
   sawConsole(match: string | RegExp): boolean;
   waitForConsole(match: string | RegExp, what: string, timeout?: number): Promise<void>;
   visibleRegions(): Promise<OverlayRegion[]>;
   /**
-   * Waits until one of `regions` shows with its holder faded in and no
-   * loading box left, then for two display frames; answers which region.
+   * Waits until one of the wanted regions shows with its holder faded in, no
+   * loading box left and, where asked, a control inside it, and stays so for
+   * a moment; answers which region.
    */
   waitForRegion(
-    regions: readonly OverlayRegion[],
+    wanted: readonly RegionWanted[],
     what: string,
     timeout?: number,
   ): Promise<OverlayRegion>;
@@ -106,6 +163,18 @@ export async function openSimAt(
   const sawConsole = (match: string | RegExp): boolean =>
     consoleLines.some((line) => matches(line, match));
 
+  const waitUntil = async (
+    check: () => boolean | Promise<boolean>,
+    what: string,
+    timeout = DEFAULT_WAIT_MS,
+  ): Promise<void> => {
+    const deadline = Date.now() + timeout;
+    while (!(await check())) {
+      if (Date.now() > deadline) throw new Error(`${profile.name}: ${what} (waited ${timeout} ms)`);
+      await page.waitForTimeout(POLL_MS);
+    }
+  };
+
   const visibleRegions = async (): Promise<OverlayRegion[]> => {
     const shown: OverlayRegion[] = [];
     for (const region of Object.keys(OverlayRegions) as OverlayRegion[]) {
@@ -132,15 +201,10 @@ export async function openSimAt(
 
     hostLogHas,
 
-    async waitForHostLog(match, what, timeout = DEFAULT_WAIT_MS) {
-      const deadline = Date.now() + timeout;
-      for (;;) {
-        if (await hostLogHas(match)) return;
-        if (Date.now() > deadline)
-          throw new Error(`${profile.name}: ${what} (no host log line ${String(match)})`);
-        await page.waitForTimeout(50);
-      }
-    },
+    waitUntil,
+
+    waitForHostLog: (match, what, timeout = DEFAULT_WAIT_MS) =>
+      waitUntil(() => hostLogHas(match), `${what} (no host log line ${String(match)})`, timeout),
 
     sawConsole,
 
@@ -163,44 +227,37 @@ export async function openSimAt(
 
     visibleRegions,
 
-    async waitForRegion(regions, what, timeout = DEFAULT_WAIT_MS) {
-      const wanted = regions.map((region) => ({ name: region, ...OverlayRegions[region] }));
-      const handle = await device()
-        .waitForFunction(
-          ({ wanted, loadingBoxes }) => {
-            const root = document.getElementById('fragment-root');
-            const find = (testId: string) => root?.querySelector(`[data-testid="${testId}"]`);
-            const drawn = (testId: string) => {
-              const element = find(testId);
-              return element instanceof HTMLElement && element.getClientRects().length > 0;
-            };
-            if (loadingBoxes.some(drawn)) return undefined;
-            for (const { name, region, holder } of wanted) {
-              const holderElement = find(holder);
-              if (drawn(region) && holderElement && getComputedStyle(holderElement).opacity === '1')
-                return name;
-            }
-            return undefined;
-          },
-          { wanted, loadingBoxes: LOADING_BOXES },
-          { timeout, polling: 50 },
-        )
-        .catch(async () => {
-          const shown = await visibleRegions();
-          throw new Error(
-            `${profile.name}: ${what} (waited ${timeout} ms for ${regions.join(' or ')} to show, ` +
-              `faded in and loaded; showing: ${shown.join(', ') || 'no region'})`,
-          );
-        });
-      const region = (await handle.jsonValue()) as OverlayRegion;
-      // Offsets and opacities settle on the display side: let two frames pass.
-      await device().evaluate(
-        () =>
-          new Promise<void>((resolve) =>
-            requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-          ),
+    async waitForRegion(wanted, what, timeout = DEFAULT_WAIT_MS) {
+      const asked = new Map(
+        wanted.map((entry) =>
+          typeof entry === 'string' ? [entry, undefined] : [entry.region, entry.inside],
+        ),
       );
-      return region;
+      const targets = (Object.keys(OverlayRegions) as OverlayRegion[]).map((name) => ({
+        name,
+        ...OverlayRegions[name],
+        wanted: asked.has(name),
+        inside: asked.get(name),
+      }));
+      const deadline = Date.now() + timeout;
+      let last: OverlayReading = { match: null, state: 'not read' };
+      let since = 0;
+      for (;;) {
+        const reading = await device().evaluate(readOverlay, {
+          targets,
+          loadingBoxes: LOADING_BOXES,
+        });
+        if (reading.match !== last.match) since = Date.now();
+        last = reading;
+        // The state must hold a while: a view switch may be followed at once by a new load.
+        if (reading.match && Date.now() - since >= SETTLE_MS) return reading.match;
+        if (Date.now() > deadline)
+          throw new Error(
+            `${profile.name}: ${what} (waited ${timeout} ms for ${describeTargets(wanted)} ` +
+              `to show, faded in, with no loading box; last seen: ${last.state})`,
+          );
+        await page.waitForTimeout(POLL_MS);
+      }
     },
 
     async screenshotDevice(path) {

@@ -17,7 +17,7 @@ import {
   findControlsOutsideViewport,
   type OutsideControl,
 } from './controlsOutsideViewport';
-import { openSimAt, type OverlayRegion, type SimPage } from './simPage';
+import { openSimAt, type SimPage } from './simPage';
 
 const SCREENSHOTS = fileURLToPath(new URL('../test-results/screenshots/', import.meta.url));
 
@@ -96,7 +96,7 @@ function describeProfile(profile: DeviceProfile): void {
       expectNoNewProblems(expect, view);
     }
 
-    it.sequential('mounts the overlay in a window of the profile size', async () => {
+    it.sequential('mounts the overlay in a window of the profile size', async ({ expect }) => {
       expect(await sim.device().evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([
         profile.width,
         profile.height,
@@ -128,12 +128,11 @@ function describeProfile(profile: DeviceProfile): void {
           viewSwitchLine(ViewNames.LIVE),
           'after StartLiveView the overlay should switch to live view',
         );
-        const region: OverlayRegion = await sim.waitForRegion(
-          ['timeline', 'liveControls'],
+        // A camera with a timeline keeps it in live view, with the multiview button in its row.
+        await sim.waitForRegion(
+          [{ region: 'timeline', inside: 'multiview-button' }, 'liveControls'],
           'in live view the overlay should show the timeline region or the live controls',
         );
-        // A camera with a timeline shows it in live view, with the multiview button in its row.
-        if (region === 'timeline') await sim.inDevice('[data-testid="multiview-button"]').waitFor();
         await checkView(expect, 'live');
       },
     );
@@ -146,13 +145,10 @@ function describeProfile(profile: DeviceProfile): void {
         // Without a playback session the overlay asks the assistant for one, which the
         // simulated host answers here with the StartRecordingPlayback sample.
         const switchLine = viewSwitchLine(ViewNames.VIDEO_SEARCH);
-        await expect
-          .poll(async () => sim.sawConsole(switchLine) || (await sim.hostLogHas(SESSION_REQUEST)), {
-            message: `${profile.name}: the overlay neither showed the results nor asked for a session`,
-            timeout: 15_000,
-            interval: 50,
-          })
-          .toBe(true);
+        await sim.waitUntil(
+          async () => sim.sawConsole(switchLine) || (await sim.hostLogHas(SESSION_REQUEST)),
+          'after ShowRecordingResults the overlay should show the results or ask the assistant for a playback session',
+        );
         if (!sim.sawConsole(switchLine))
           await sim.sendHostEvent(HostStreams.directive, sampleDirectives.StartRecordingPlayback);
         await sim.waitForConsole(
