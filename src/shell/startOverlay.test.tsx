@@ -103,7 +103,8 @@ describe('after start-up', () => {
   it('counts each host event straight on the host metrics module', () => {
     startOverlay();
     bridge.emit('OnReceiveDirective', { namespace: 'N', name: 'StartLiveView', payload: {} });
-    bridge.emit('OnReceiveLocalInvocation', { payload: { viewType: 'TimelineView' } });
+    // A live-view invocation loads nothing, so only the shell's own counts are recorded.
+    bridge.emit('OnReceiveLocalInvocation', { payload: { viewType: 'LiveView' } });
     bridge.emit('OnVUIPlaybackControlCommand', { requestedPlaybackCommand: 'PLAY', offset: 0 });
     bridge.emit('OnActivityStateChange', { newState: 'ON_RESUME' });
     expect(bridge.argsOf('NativeMetrics', 'record')).toEqual([
