@@ -1,9 +1,6 @@
 // How the timeline controller's arrangement of events into day blocks scales.
-// Past the library's door on purpose: the door also carries the controls, whose UI
-// toolkit Node cannot load untransformed, and the benchmark needs none of it.
-import type { CameraEventRecord } from '../src/platform/library/events';
-import type { LibraryLogger } from '../src/platform/library/logger';
-import { TimelineController } from '../src/platform/library/timeline/timelineController';
+import type { CameraEventRecord, LibraryLogger } from '../src/platform/library';
+import { TimelineController } from '../src/platform/library';
 import type { BenchFigure } from './figure';
 import { medianMillis } from './figure';
 
