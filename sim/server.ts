@@ -26,7 +26,9 @@ export async function startSimServer(
     root,
     configFile: `${root}vite.config.ts`,
     appType: 'mpa',
-    server: { middlewareMode: true, hmr: false },
+    // The page's socket to Vite goes over this server's own port, not a fixed one:
+    // several simulated hosts may run side by side (parallel test runs).
+    server: { middlewareMode: true, hmr: { server } },
     logLevel: 'warn',
   });
   server.on('request', (request, response) => {
