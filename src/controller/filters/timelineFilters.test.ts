@@ -136,6 +136,17 @@ describe('cameras', () => {
     expect(s.views.last('refresh')).toBe(false);
   });
 
+  it('a switch-complete after ON_STOP runs no continuation of the cancelled guard', async () => {
+    const s = await onScreen('TimelineView');
+    s.controller.onCameraSelectionChanged(['cam-nursery']);
+    await vi.advanceTimersByTimeAsync(0);
+    s.controller.onPause();
+    s.controller.onStart();
+    s.switchComplete(true);
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(s.views.values('view')).toEqual([]);
+  });
+
   it.each([
     ['refused', async () => false],
     ['failing', async () => Promise.reject(new Error('player gone'))],
