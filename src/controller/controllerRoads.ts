@@ -1,9 +1,8 @@
 import type { ControllerPort } from './controllerPort';
-import { TimelineFilters } from './filters/timelineFilters';
-import { LiveViewRoad } from './liveView/liveViewRoad';
-import { Autoplay } from './playback/autoplay';
-import { PlaybackRequests } from './playback/playbackRequests';
-import { TimelineLoading } from './timeline/timelineLoading';
+import { TimelineFilters } from './filters';
+import { LiveViewRoad } from './liveView';
+import { Autoplay, PlaybackRequests } from './playback';
+import { TimelineLoading } from './timeline';
 
 /**
  * The controller's modules for timeline loading, playback and autoplay,

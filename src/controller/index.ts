@@ -18,19 +18,13 @@ export { TovrelsIntentType } from './intents';
 export type { Intent } from './intents';
 export type { UIError } from './uiError';
 export type { Upsell } from './upsell';
-export type { LiveViewStartRecord } from './liveView/liveViewRoad';
-export { EndpointUtils } from './liveView/endpointUtils';
+export type { LiveViewStartRecord } from './liveView';
 export {
+  EndpointUtils,
   ZEVRA_BRANDING,
   DEFAULT_MANUFACTURER_BRANDING,
   ManufacturerUtils,
-} from './liveView/manufacturerBranding';
-export { AudioState } from './liveView/liveViewConstants';
-export {
-  PlaybackControlRequestBuilder,
-  SessionRequestTypes,
-} from './playback/playbackControlRequestBuilder';
-export type {
-  PlaybackControlRequest,
-  SessionRequestType,
-} from './playback/playbackControlRequestBuilder';
+  AudioState,
+} from './liveView';
+export { PlaybackControlRequestBuilder, SessionRequestTypes } from './playback';
+export type { PlaybackControlRequest, SessionRequestType } from './playback';

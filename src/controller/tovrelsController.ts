@@ -51,7 +51,7 @@ import {
 import type { ControllerPort } from './controllerPort';
 import { ControllerRoads } from './controllerRoads';
 import { IntentHandlerModule, type Intent } from './intents';
-import type { LiveViewStartRecord } from './liveView/liveViewRoad';
+import type { LiveViewStartRecord } from './liveView';
 import { SessionInfo } from './sessionInfo';
 import { TovrelsNavigationHandler } from './tovrelsNavigationHandler';
 import type { UIError } from './uiError';

@@ -11,12 +11,12 @@ import type { LiveViewStatus } from '../callbackSlots';
 import type { ControllerPort, TimerHandle, VideoStream } from '../controllerPort';
 import { CameraOfflineError } from '../errorRecords.pending';
 import { handleCurrentViewSwitch } from '../handleCurrentViewSwitch.pending';
-import type { SwitchGuard } from '../liveView/liveViewRoad';
+import type { SwitchGuard } from '../liveView';
 import {
   PlaybackControlRequestBuilder,
   SessionRequestTypes,
-} from '../playback/playbackControlRequestBuilder';
-import type { PlaybackRequests } from '../playback/playbackRequests';
+  type PlaybackRequests,
+} from '../playback';
 
 /** What the filters need of the live view: the one switch guard. */
 export type SwitchGuards = {

@@ -21,7 +21,7 @@ import {
 import type { ControllerPort, TimerHandle } from '../controllerPort';
 import { CameraOfflineError } from '../errorRecords.pending';
 import { handleCurrentViewSwitch } from '../handleCurrentViewSwitch.pending';
-import type { PlaybackRequests } from '../playback/playbackRequests';
+import type { PlaybackRequests } from '../playback';
 import { SessionActions, addSessionAction, startLiveViewSession } from '../sessionActions.pending';
 import { EndpointUtils } from './endpointUtils';
 import {

@@ -30,7 +30,7 @@ import {
 import type { ManufacturerBranding } from '../callbackSlots';
 import type { ControllerPort } from '../controllerPort';
 import { EventsFetchingError } from '../errorRecords.pending';
-import type { PlaybackRequests } from '../playback/playbackRequests';
+import type { PlaybackRequests } from '../playback';
 
 /** What a first load fetched: the selections after their defaults, the cameras, event types and the first page. */
 export type TimelineLoadResult = {
