@@ -7,6 +7,7 @@ import { HostStreams } from '../../src/platform/host';
 import { applySettings, getSettings } from '../../src/settings';
 import { installDeviceLocales } from './deviceLocales';
 import { parseHostMessage, type DeviceMessage, type FragmentStatus } from './messages';
+import { parsePlayerControlMessage } from './playerMessages';
 import { simSettings } from './simSettings';
 
 const hostPage = window.parent !== window ? window.parent : undefined;
@@ -36,11 +37,12 @@ async function boot(): Promise<void> {
   );
   applySettings(simSettings(location.origin));
   // Loaded only now, so that every module of the program sees the settings above.
-  const [{ createSimBridge }, { describeJournalEntry }] = await Promise.all([
+  const [{ createSimBridge }, { describeJournalEntry }, { PlayerStage }] = await Promise.all([
     import('./bridge'),
     import('./hostLog'),
+    import('./playerStage'),
   ]);
-  const bridge = createSimBridge((entry) =>
+  const { bridge, player } = createSimBridge((entry) =>
     tell({ source: 'sim-device', type: 'log', text: describeJournalEntry(entry) }),
   );
   globalThis.overlayHost = bridge;
@@ -50,7 +52,12 @@ async function boot(): Promise<void> {
     if (request?.type === 'emit') bridge.emit(request.stream, request.event);
     // The overlay takes the new locale at its next "ON_START".
     if (request?.type === 'locale') setDeviceLocale(request.languageTag);
+    const control = parsePlayerControlMessage(message.data);
+    if (control?.type === 'player-fault') player.setFault(control.fault);
+    if (control?.type === 'player-leave-pip') player.leavePip();
   });
+  const stage = document.getElementById('player-stage');
+  if (stage) createRoot(stage).render(<PlayerStage player={player} />);
 
   await import('../../src/main');
   const provider = bridge.fragments.get(getSettings().fragmentKey);

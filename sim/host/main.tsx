@@ -5,6 +5,8 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Controls } from './controls';
 import { LANGUAGE_CHOICES } from './languages';
+import { PlayerControls } from './playerControls';
+import type { PlayerControlMessage } from './playerMessages';
 import { parseDeviceMessage, type FragmentStatus, type HostMessage } from './messages';
 import { DEVICE_PROFILES, findProfile } from './profiles';
 
@@ -54,6 +56,9 @@ function SimulatedHost() {
 
   const send = useCallback((stream: string, event: unknown) => {
     const message: HostMessage = { source: 'sim-host', type: 'emit', stream, event };
+    frame.current?.contentWindow?.postMessage(message, location.origin);
+  }, []);
+  const tellPlayer = useCallback((message: PlayerControlMessage) => {
     frame.current?.contentWindow?.postMessage(message, location.origin);
   }, []);
 
@@ -144,6 +149,7 @@ function SimulatedHost() {
         />
       </div>
       <Controls send={send} />
+      <PlayerControls tell={tellPlayer} />
       <section>
         <h2>
           Host log{' '}
