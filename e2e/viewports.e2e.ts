@@ -105,8 +105,7 @@ function describeProfile(profile: DeviceProfile): void {
       await checkView(expect, 'start');
     });
 
-    // Skipped: the controller's timeline road (load on a local invocation) is not in this tree yet.
-    it.sequential.skip(
+    it.sequential(
       'timeline view: a timeline invocation loads and shows the timeline',
       async ({ expect }) => {
         if (!timelineInvocation) throw new Error('The simulated host has no timeline invocation');
@@ -119,8 +118,7 @@ function describeProfile(profile: DeviceProfile): void {
       },
     );
 
-    // Skipped: the controller's live road (StartLiveView switching to live view) is not in this tree yet.
-    it.sequential.skip(
+    it.sequential(
       'live view: a StartLiveView directive shows the live camera with its controls',
       async ({ expect }) => {
         await sim.sendHostEvent(HostStreams.directive, sampleDirectives.StartLiveView);
