@@ -13,7 +13,7 @@ import type {
   LoadBranding as BrandingRecord,
 } from '../platform/library';
 import type { EventTypeFilterItem } from '../service';
-import type { UIError } from './uiError';
+import type { UIError } from './errors';
 import type { Upsell } from './upsell';
 
 export type ManufacturerBranding = BrandingRecord;

@@ -16,5 +16,5 @@ export type {
 } from './callbackSlots';
 export { TovrelsIntentType } from './intents';
 export type { Intent } from './intents';
-export type { UIError } from './uiError';
+export type { UIError } from './errors';
 export type { Upsell } from './upsell';
