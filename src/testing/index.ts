@@ -22,3 +22,7 @@ export type { RecordedMetric } from './recordingNativeMetrics';
 export { FakeKeyValueStore } from './fakeKeyValueStore';
 export type { KeyValueOperation } from './fakeKeyValueStore';
 export { IntentSamples } from './intentSamples';
+// Not here, so that the simulated host can import this index in a browser:
+// inspectableController (the controller itself), scriptedEventsService (vitest).
+export { supportedCamera } from './supportedCameras';
+export { assistantEvents, metricNames, playerRequests } from './hostTraffic';
