@@ -39,7 +39,7 @@ export type CallbackSlots = {
     isSFNEnabledCameraAvailable?: boolean,
   ) => void;
   timeRangeFilterUpdateCallback: (currentTimeRange: string, timeRangeFilters: TimeRange[]) => void;
-  videoSearchResultsUpdateCallback: (results?: EventDataModel[], displayText?: string) => void;
+  videoSearchResultsUpdateCallback: (results: EventDataModel[], displayText?: string) => void;
   tovrelsLifecycleEventListener: LifecycleEventListener;
   videoPlaybackStateUpdateCallback: (videoPlaybackStarted: boolean) => void;
   currentViewSwitchCallback: (view: ViewName) => void;
