@@ -31,7 +31,7 @@ async function boot(): Promise<void> {
   status('loading');
   applySettings(simSettings(location.origin));
   // Loaded only now, so that every module of the program sees the settings above.
-  const [{ createSimBridge }, { describeJournalEntry }] = await Promise.all([
+  const [{ createSimBridge }, { describeJournalEntry, describeIntent }] = await Promise.all([
     import('./bridge'),
     import('./hostLog'),
   ]);
@@ -39,13 +39,21 @@ async function boot(): Promise<void> {
     tell({ source: 'sim-device', type: 'log', text: describeJournalEntry(entry) }),
   );
   globalThis.overlayHost = bridge;
+  // Intents wait for the program: its running controller is their route.
+  const intents: { deliver?: (intent: unknown) => void } = {};
   window.addEventListener('message', (message) => {
     if (message.origin !== location.origin || message.source !== hostPage) return;
     const request = parseHostMessage(message.data);
-    if (request) bridge.emit(request.stream, request.event);
+    if (request?.type === 'emit') bridge.emit(request.stream, request.event);
+    else if (request?.type === 'intent') intents.deliver?.(request.intent);
   });
 
-  await import('../../src/main');
+  const program = await import('../../src/main');
+  intents.deliver = (intent) => {
+    tell({ source: 'sim-device', type: 'log', text: describeIntent(intent) });
+    // The route an embedding host takes: no host stream carries intents.
+    program.getRunningController()?.handleIntent(intent);
+  };
   const provider = bridge.fragments.get(getSettings().fragmentKey);
   if (!provider) throw new Error(`No fragment registered under ${getSettings().fragmentKey}`);
   status('registered');

@@ -4,6 +4,9 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Controls } from './controls';
+import { IntentControls } from './intentControls';
+import { RecordingResultsControls } from './recordingResultsControls';
+import { UpsellControls } from './upsellControls';
 import { parseDeviceMessage, type FragmentStatus, type HostMessage } from './messages';
 import { DEVICE_PROFILES, findProfile } from './profiles';
 
@@ -48,6 +51,11 @@ function SimulatedHost() {
 
   const send = useCallback((stream: string, event: unknown) => {
     const message: HostMessage = { source: 'sim-host', type: 'emit', stream, event };
+    frame.current?.contentWindow?.postMessage(message, location.origin);
+  }, []);
+
+  const sendIntent = useCallback((intent: unknown) => {
+    const message: HostMessage = { source: 'sim-host', type: 'intent', intent };
     frame.current?.contentWindow?.postMessage(message, location.origin);
   }, []);
 
@@ -104,6 +112,9 @@ function SimulatedHost() {
         />
       </div>
       <Controls send={send} />
+      <RecordingResultsControls send={send} />
+      <IntentControls sendIntent={sendIntent} />
+      <UpsellControls />
       <section>
         <h2>
           Host log{' '}

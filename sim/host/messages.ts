@@ -5,8 +5,13 @@ export type DeviceMessage =
 
 export type FragmentStatus = 'loading' | 'registered' | 'mounted' | 'failed';
 
-/** What the host page asks of the device frame: deliver one event on one stream. */
-export type HostMessage = { source: 'sim-host'; type: 'emit'; stream: string; event: unknown };
+/**
+ * What the host page asks of the device frame: deliver one event on one
+ * stream, or hand one intent to the running controller.
+ */
+export type HostMessage =
+  | { source: 'sim-host'; type: 'emit'; stream: string; event: unknown }
+  | { source: 'sim-host'; type: 'intent'; intent: unknown };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
@@ -31,7 +36,8 @@ export function parseDeviceMessage(data: unknown): DeviceMessage | undefined {
 }
 
 export function parseHostMessage(data: unknown): HostMessage | undefined {
-  if (!isRecord(data) || data.source !== 'sim-host' || data.type !== 'emit') return undefined;
-  if (typeof data.stream !== 'string') return undefined;
+  if (!isRecord(data) || data.source !== 'sim-host') return undefined;
+  if (data.type === 'intent') return { source: 'sim-host', type: 'intent', intent: data.intent };
+  if (data.type !== 'emit' || typeof data.stream !== 'string') return undefined;
   return { source: 'sim-host', type: 'emit', stream: data.stream, event: data.event };
 }

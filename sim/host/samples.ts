@@ -1,53 +1,16 @@
 import { HostStreams } from '../../src/platform/host';
+import { sampleDirectives } from '../samples/directives';
 
 export type SampleEvent = { label: string; stream: string; event: unknown };
 
-const RECORDING_PLAYBACK = 'Ovrin.Camera.RecordingPlaybackController';
-const LIVE_VIEW = 'Ovrin.Camera.LiveViewController';
-
 /** Events the simulated host can send, one button each. */
 export const SAMPLE_EVENTS: readonly SampleEvent[] = [
-  {
-    label: 'Directive: ShowRecordingResults',
+  // The host contract's three samples, exactly as a host delivers them.
+  ...Object.entries(sampleDirectives).map(([name, event]) => ({
+    label: `Directive: ${name}`,
     stream: HostStreams.directive,
-    event: {
-      namespace: RECORDING_PLAYBACK,
-      name: 'ShowRecordingResults',
-      payload: {
-        payloadVersion: '1.0',
-        videoSearchResults: [],
-        resultsMetadata: { type: 'EVENT_TYPES', eventTypes: ['PERSON'] },
-      },
-    },
-  },
-  {
-    label: 'Directive: StartRecordingPlayback',
-    stream: HostStreams.directive,
-    event: {
-      namespace: RECORDING_PLAYBACK,
-      name: 'StartRecordingPlayback',
-      payload: {
-        payloadVersion: '1.0',
-        sessionId: 'sim-session-1',
-        experienceType: 'RECORDING_PLAYBACK',
-        requestId: 'sim-request-1',
-      },
-    },
-  },
-  {
-    label: 'Directive: StartLiveView',
-    stream: HostStreams.directive,
-    event: {
-      namespace: LIVE_VIEW,
-      name: 'StartLiveView',
-      payload: {
-        payloadVersion: '1.0',
-        liveViewTrigger: 'USER_ACTION',
-        sessionType: 'SINGLEVIEW',
-        cameraDetails: [{ endpointId: 'sim-camera-front-door', micState: 'MUTED' }],
-      },
-    },
-  },
+    event,
+  })),
   {
     label: 'Local invocation: timeline',
     stream: HostStreams.localInvocation,
