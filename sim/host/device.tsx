@@ -5,6 +5,7 @@ import { useEffect, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HostStreams } from '../../src/platform/host';
 import { applySettings, getSettings } from '../../src/settings';
+import { installDeviceLocales } from './deviceLocales';
 import { parseHostMessage, type DeviceMessage, type FragmentStatus } from './messages';
 import { simSettings } from './simSettings';
 
@@ -29,6 +30,10 @@ function Mounted({ Fragment, onMounted }: { Fragment: ComponentType; onMounted: 
 
 async function boot(): Promise<void> {
   status('loading');
+  // Before the program loads: it reads the device's locales when it starts.
+  const setDeviceLocale = installDeviceLocales(
+    new URLSearchParams(location.search).get('locale') ?? undefined,
+  );
   applySettings(simSettings(location.origin));
   // Loaded only now, so that every module of the program sees the settings above.
   const [{ createSimBridge }, { describeJournalEntry, describeIntent }] = await Promise.all([
@@ -46,6 +51,8 @@ async function boot(): Promise<void> {
     const request = parseHostMessage(message.data);
     if (request?.type === 'emit') bridge.emit(request.stream, request.event);
     else if (request?.type === 'intent') intents.deliver?.(request.intent);
+    // The overlay takes the new locale at its next "ON_START".
+    else if (request?.type === 'locale') setDeviceLocale(request.languageTag);
   });
 
   const program = await import('../../src/main');

@@ -5,6 +5,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Controls } from './controls';
 import { IntentControls } from './intentControls';
+import { LANGUAGE_CHOICES } from './languages';
 import { RecordingResultsControls } from './recordingResultsControls';
 import { UpsellControls } from './upsellControls';
 import { parseDeviceMessage, type FragmentStatus, type HostMessage } from './messages';
@@ -19,6 +20,11 @@ function SimulatedHost() {
   const [status, setStatus] = useState<{ status: FragmentStatus; detail?: string }>({
     status: 'loading',
   });
+  const [languageTag, setLanguageTag] = useState(
+    () => new URLSearchParams(location.search).get('locale') ?? '',
+  );
+  // The locale the device frame loads with; a new choice reaches the running frame as a message.
+  const [frameLocale, setFrameLocale] = useState(languageTag);
   const [log, setLog] = useState<string[]>([]);
   const frame = useRef<HTMLIFrameElement>(null);
   const logList = useRef<HTMLOListElement>(null);
@@ -62,6 +68,7 @@ function SimulatedHost() {
   const choose = (name: string) => {
     const next = findProfile(name);
     setProfile(next);
+    setFrameLocale(languageTag);
     setStatus({ status: 'loading' });
     setLog((lines) => [
       ...lines,
@@ -72,7 +79,23 @@ function SimulatedHost() {
     history.replaceState(null, '', url);
   };
 
+  const chooseLanguage = (tag: string) => {
+    setLanguageTag(tag);
+    const message: HostMessage = { source: 'sim-host', type: 'locale', languageTag: tag };
+    frame.current?.contentWindow?.postMessage(message, location.origin);
+    setLog((lines) => [
+      ...lines,
+      `-- device locale ${tag} (the overlay takes it at the next ON_START)`,
+    ]);
+    const url = new URL(location.href);
+    url.searchParams.set('locale', tag);
+    history.replaceState(null, '', url);
+  };
+
   const scale = Math.min(1, FRAME_AREA_WIDTH / profile.width);
+  // A reload of the device (another profile) keeps the chosen locale.
+  const frameQuery = new URLSearchParams({ profile: profile.name });
+  if (frameLocale) frameQuery.set('locale', frameLocale);
   return (
     <main>
       <header>
@@ -91,6 +114,23 @@ function SimulatedHost() {
             ))}
           </select>
         </label>
+        <label>
+          Device locale{' '}
+          <select
+            id="language-picker"
+            value={languageTag}
+            onChange={(event) => chooseLanguage(event.target.value)}
+          >
+            <option value="" disabled>
+              the browser&apos;s
+            </option>
+            {LANGUAGE_CHOICES.map((tag) => (
+              <option key={tag} value={tag}>
+                {tag}
+              </option>
+            ))}
+          </select>
+        </label>
         <span id="fragment-status" data-status={status.status}>
           {status.status}
           {status.detail ? ` ${status.detail}` : ''}
@@ -105,7 +145,7 @@ function SimulatedHost() {
           id="device-frame"
           ref={frame}
           title="Device"
-          src={`./device.html?profile=${profile.name}`}
+          src={`./device.html?${frameQuery.toString()}`}
           width={profile.width}
           height={profile.height}
           style={{ transform: `scale(${scale})`, transformOrigin: '0 0' }}

@@ -1,4 +1,4 @@
-import { sameLocalTimeDaysBefore } from '../../src/model/index';
+import { sameLocalTimeDaysBefore } from '../../src/model/time/calendarDays';
 import type {
   ShowRecordingResultsPayload,
   RecordingResult,
