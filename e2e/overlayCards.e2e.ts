@@ -105,7 +105,7 @@ describe('error dialog', () => {
     }
   }
 
-  it.skip('closing a fatal record closes the overlay (needs the controller’s handleErrorModalClosed)', async () => {
+  it('closing a fatal record asks the host to close the overlay, once', async () => {
     const { page, problems } = await openDevice('hubLandscapeXLarge');
     await page.evaluate(`(async () => {
       const shell = await import('/src/shell/index.ts');
@@ -113,7 +113,12 @@ describe('error dialog', () => {
       shell.getRunningController().updateUIError(errors.SearchFailedError('red car', true));
     })()`);
     await page.getByTestId('modal-close-button').click();
-    await expect.poll(() => page.getByTestId('modal').count()).toBe(0);
+    // The host's back action closes the overlay; the simulated device records the call.
+    const backActions = () =>
+      page.evaluate(
+        `globalThis.overlayHost.callsTo('NativeRTCPlayer', 'triggerBackButtonAction').length`,
+      );
+    await expect.poll(backActions).toBe(1);
     expect(problems).toEqual([]);
     await page.close();
   });
@@ -146,7 +151,8 @@ describe('language picker', () => {
 
 describe('search results road', () => {
   for (const profile of PROFILES) {
-    // Recording results are only logged by the controller so far; this road runs once they are shown.
+    // Skipped: the result strip highlights only focus changes it hears after it mounts, and
+    // the first result is focused as the results are published, before the strip is drawn.
     it.skip(`shows the results of a voice search, the first one focused, on ${profile}`, async () => {
       const { page, device, problems } = await openHost();
       await page.locator('#profile-picker').selectOption(profile);

@@ -135,8 +135,7 @@ function describeProfile(profile: DeviceProfile): void {
       },
     );
 
-    // Skipped: the controller's video-search road (ShowRecordingResults and its session handshake) is not in this tree yet.
-    it.sequential.skip(
+    it.sequential(
       'video-search view: a ShowRecordingResults directive shows the results',
       async ({ expect }) => {
         await sim.sendHostEvent(HostStreams.directive, sampleDirectives.ShowRecordingResults);

@@ -37,21 +37,21 @@ async function boot(): Promise<void> {
   );
   applySettings(simSettings(location.origin));
   // Loaded only now, so that every module of the program sees the settings above.
-  const [{ createSimBridge }, { describeJournalEntry }, { PlayerStage }] = await Promise.all([
-    import('./bridge'),
-    import('./hostLog'),
-    import('./playerStage'),
-  ]);
+  const [{ createSimBridge }, { describeJournalEntry, describeIntent }, { PlayerStage }] =
+    await Promise.all([import('./bridge'), import('./hostLog'), import('./playerStage')]);
   const { bridge, player } = createSimBridge((entry) =>
     tell({ source: 'sim-device', type: 'log', text: describeJournalEntry(entry) }),
   );
   globalThis.overlayHost = bridge;
+  // Intents wait for the program: its running controller is their route.
+  const intents: { deliver?: (intent: unknown) => void } = {};
   window.addEventListener('message', (message) => {
     if (message.origin !== location.origin || message.source !== hostPage) return;
     const request = parseHostMessage(message.data);
     if (request?.type === 'emit') bridge.emit(request.stream, request.event);
+    else if (request?.type === 'intent') intents.deliver?.(request.intent);
     // The overlay takes the new locale at its next "ON_START".
-    if (request?.type === 'locale') setDeviceLocale(request.languageTag);
+    else if (request?.type === 'locale') setDeviceLocale(request.languageTag);
     const control = parsePlayerControlMessage(message.data);
     if (control?.type === 'player-fault') player.setFault(control.fault);
     if (control?.type === 'player-leave-pip') player.leavePip();
@@ -59,7 +59,12 @@ async function boot(): Promise<void> {
   const stage = document.getElementById('player-stage');
   if (stage) createRoot(stage).render(<PlayerStage player={player} />);
 
-  await import('../../src/main');
+  const program = await import('../../src/main');
+  intents.deliver = (intent) => {
+    tell({ source: 'sim-device', type: 'log', text: describeIntent(intent) });
+    // The route an embedding host takes: no host stream carries intents.
+    program.getRunningController()?.handleIntent(intent);
+  };
   const provider = bridge.fragments.get(getSettings().fragmentKey);
   if (!provider) throw new Error(`No fragment registered under ${getSettings().fragmentKey}`);
   status('registered');

@@ -18,6 +18,15 @@ export function describeJournalEntry(entry: JournalEntry): string {
   }
 }
 
+/** The line for an intent handed to the running controller. */
+export function describeIntent(intent: unknown): string {
+  const type =
+    typeof intent === 'object' && intent !== null && 'intentType' in intent
+      ? String(intent.intentType)
+      : printable(intent);
+  return `intent ${type} to getRunningController().handleIntent`;
+}
+
 function printable(value: unknown): string {
   if (value === undefined) return 'undefined';
   if (typeof value === 'function') return '[function]';

@@ -4,9 +4,12 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Controls } from './controls';
+import { IntentControls } from './intentControls';
 import { LANGUAGE_CHOICES } from './languages';
 import { PlayerControls } from './playerControls';
 import type { PlayerControlMessage } from './playerMessages';
+import { RecordingResultsControls } from './recordingResultsControls';
+import { UpsellControls } from './upsellControls';
 import { parseDeviceMessage, type FragmentStatus, type HostMessage } from './messages';
 import { DEVICE_PROFILES, findProfile } from './profiles';
 
@@ -59,6 +62,11 @@ function SimulatedHost() {
     frame.current?.contentWindow?.postMessage(message, location.origin);
   }, []);
   const tellPlayer = useCallback((message: PlayerControlMessage) => {
+    frame.current?.contentWindow?.postMessage(message, location.origin);
+  }, []);
+
+  const sendIntent = useCallback((intent: unknown) => {
+    const message: HostMessage = { source: 'sim-host', type: 'intent', intent };
     frame.current?.contentWindow?.postMessage(message, location.origin);
   }, []);
 
@@ -150,6 +158,9 @@ function SimulatedHost() {
       </div>
       <Controls send={send} />
       <PlayerControls tell={tellPlayer} />
+      <RecordingResultsControls send={send} />
+      <IntentControls sendIntent={sendIntent} />
+      <UpsellControls />
       <section>
         <h2>
           Host log{' '}

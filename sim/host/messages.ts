@@ -7,11 +7,13 @@ export type FragmentStatus = 'loading' | 'registered' | 'mounted' | 'failed';
 
 /**
  * What the host page asks of the device frame: deliver one event on one
- * stream, or make a language tag the device's current locale.
+ * stream, make a language tag the device's current locale, or hand one
+ * intent to the running controller.
  */
 export type HostMessage =
   | { source: 'sim-host'; type: 'emit'; stream: string; event: unknown }
-  | { source: 'sim-host'; type: 'locale'; languageTag: string };
+  | { source: 'sim-host'; type: 'locale'; languageTag: string }
+  | { source: 'sim-host'; type: 'intent'; intent: unknown };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
@@ -37,6 +39,7 @@ export function parseDeviceMessage(data: unknown): DeviceMessage | undefined {
 
 export function parseHostMessage(data: unknown): HostMessage | undefined {
   if (!isRecord(data) || data.source !== 'sim-host') return undefined;
+  if (data.type === 'intent') return { source: 'sim-host', type: 'intent', intent: data.intent };
   if (data.type === 'locale') {
     return typeof data.languageTag === 'string' && data.languageTag.length > 0
       ? { source: 'sim-host', type: 'locale', languageTag: data.languageTag }

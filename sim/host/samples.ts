@@ -1,25 +1,16 @@
 import { HostStreams } from '../../src/platform/host';
-import {
-  showRecordingResultsSample,
-  startLiveViewSample,
-  startRecordingPlaybackSample,
-} from '../samples/directives';
+import { sampleDirectives } from '../samples/directives';
 
 export type SampleEvent = { label: string; stream: string; event: unknown };
 
 /** Events the simulated host can send, one button each. */
 export const SAMPLE_EVENTS: readonly SampleEvent[] = [
-  {
-    label: 'Directive: ShowRecordingResults',
+  // The host contract's three samples, exactly as a host delivers them.
+  ...Object.entries(sampleDirectives).map(([name, event]) => ({
+    label: `Directive: ${name}`,
     stream: HostStreams.directive,
-    event: showRecordingResultsSample,
-  },
-  {
-    label: 'Directive: StartRecordingPlayback',
-    stream: HostStreams.directive,
-    event: startRecordingPlaybackSample,
-  },
-  { label: 'Directive: StartLiveView', stream: HostStreams.directive, event: startLiveViewSample },
+    event,
+  })),
   {
     label: 'Local invocation: timeline',
     stream: HostStreams.localInvocation,

@@ -1,5 +1,7 @@
 // What the simulated host page may import from the local service (no Node modules).
 export { SAMPLE_CUSTOMER } from './sampleCustomer';
 export { graphServiceSettings } from './settingsOverrides';
-export { SNAPSHOT_PATH_PREFIX, FAULTS_PATH } from './paths';
 export { createSampleData } from './sampleData';
+export { SNAPSHOT_PATH_PREFIX, FAULTS_PATH, CAMERAS_PATH, RECORDING_RESULTS_PATH } from './paths';
+export { CameraScenarios } from './cameraScenarios';
+export type { CameraScenario } from './cameraScenarios';

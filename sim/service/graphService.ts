@@ -3,13 +3,27 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { graphql, GraphQLError, type ExecutionResult } from 'graphql';
 import { OSTRUM_CLIENT_NAME, OSTRUM_CLIENT_NAME_HEADER } from '../../src/service/ostrumClientName';
 import { FaultQueue, parseFaultRequest, type GraphFault, type SnapshotFault } from './faults';
-import { FAULTS_PATH, OSTRUM_GRAPHQL_PATH, SNAPSHOT_PATH_PREFIX } from './paths';
-import { createResolvers } from './resolvers';
+import {
+  CameraScenarios,
+  camerasOfScenario,
+  isCameraScenario,
+  type CameraScenario,
+} from './cameraScenarios';
+import {
+  CAMERAS_PATH,
+  FAULTS_PATH,
+  OSTRUM_GRAPHQL_PATH,
+  RECORDING_RESULTS_PATH,
+  SNAPSHOT_PATH_PREFIX,
+} from './paths';
+import { parseRecordingResultsQuery, recordingResultsPayload } from './recordingResults';
+import { createResolvers, encodeCursor } from './resolvers';
 import { SAMPLE_CUSTOMER } from './sampleCustomer';
 import { createSampleData, newestFirst, type SampleData, type SampleEvent } from './sampleData';
 import { getSchema } from './schema';
 import { snapshotPicture } from './snapshotPicture';
 import { SnapshotSigner } from './snapshotSigner';
+import { positionOf } from './videoSearch';
 
 export type RequestHandler = (
   request: IncomingMessage,
@@ -21,7 +35,7 @@ export type RequestHandler = (
 export type ServiceRequestRecord = {
   /** `Date.now()` when it arrived. */
   at: number;
-  kind: 'graph' | 'snapshot' | 'faults';
+  kind: 'graph' | 'snapshot' | 'faults' | 'cameras' | 'recordingResults';
   method: string;
   /** The path without its query: a snapshot's signature stays out. */
   path: string;
@@ -42,6 +56,8 @@ export type GraphServiceOptions = {
   extraEvents?: SampleEvent[];
   /** Called after each answered request (the standalone service prints a line). */
   onRequest?: (record: ServiceRequestRecord) => void;
+  /** The state of the cameras at first (default: as sampled). */
+  cameraScenario?: CameraScenario;
 };
 
 export type GraphService = {
@@ -55,6 +71,8 @@ export type GraphService = {
   readonly active: number;
   /** Requests waiting out a fault's delay. */
   readonly delayed: number;
+  /** The state the cameras are reported in; the cameras control changes it. */
+  cameraScenario: CameraScenario;
 };
 
 const MAX_BODY_BYTES = 1024 * 1024;
@@ -138,7 +156,9 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
   }
   const eventById = new Map(data.events.map((event) => [event.id, event]));
   const cameraById = new Map(data.cameras.map((camera) => [camera.id, camera]));
-  const resolvers = createResolvers(data);
+  let cameraScenario: CameraScenario = options.cameraScenario ?? CameraScenarios.SAMPLE;
+  const currentCameras = () => camerasOfScenario(data.cameras, cameraScenario);
+  const resolvers = createResolvers(data, currentCameras);
   const signer = new SnapshotSigner();
   const faults = new FaultQueue();
   const requests: ServiceRequestRecord[] = [];
@@ -276,12 +296,7 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
       schema: getSchema(),
       source: parsed.query,
       rootValue: resolvers,
-      contextValue: {
-        signedSnapshotUri: (eventId: string) => {
-          const path = `${SNAPSHOT_PATH_PREFIX}${encodeURIComponent(eventId)}.svg`;
-          return `${originOf(request)}${path}?${signer.sign(path)}`;
-        },
-      },
+      contextValue: { signedSnapshotUri: (eventId: string) => signedSnapshotUri(request, eventId) },
       variableValues:
         typeof parsed.variables === 'object' && parsed.variables !== null
           ? (parsed.variables as Record<string, unknown>)
@@ -295,6 +310,63 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
     };
     send(response, 200, JSON.stringify(answer));
     finish(200, details);
+  }
+
+  function signedSnapshotUri(request: IncomingMessage, eventId: string): string {
+    const path = `${SNAPSHOT_PATH_PREFIX}${encodeURIComponent(eventId)}.svg`;
+    return `${originOf(request)}${path}?${signer.sign(path)}`;
+  }
+
+  async function handleCameras(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const entry = baseRecord(request, 'cameras', CAMERAS_PATH);
+    const finish = (status: number): void => record({ ...entry, status });
+    const answer = () =>
+      JSON.stringify({ scenario: cameraScenario, scenarios: Object.values(CameraScenarios) });
+    if (request.method === 'GET') {
+      send(response, 200, answer());
+      return finish(200);
+    }
+    if (request.method !== 'POST') {
+      send(response, 405, JSON.stringify({ message: 'Use GET or POST' }));
+      return finish(405);
+    }
+    let scenario: unknown;
+    try {
+      scenario = (JSON.parse(await readBody(request)) as { scenario?: unknown }).scenario;
+    } catch {
+      scenario = undefined;
+    }
+    if (!isCameraScenario(scenario)) {
+      send(response, 400, JSON.stringify({ message: 'Unknown camera scenario' }));
+      return finish(400);
+    }
+    cameraScenario = scenario;
+    send(response, 200, answer());
+    return finish(200);
+  }
+
+  function handleRecordingResults(
+    request: IncomingMessage,
+    response: ServerResponse,
+    url: URL,
+  ): void {
+    const entry = baseRecord(request, 'recordingResults', RECORDING_RESULTS_PATH);
+    if (request.method !== 'GET') {
+      send(response, 405, JSON.stringify({ message: 'Use GET' }));
+      return record({ ...entry, status: 405 });
+    }
+    const payload = recordingResultsPayload(
+      parseRecordingResultsQuery(url.searchParams),
+      data.events,
+      currentCameras(),
+      {
+        now: Date.now(),
+        snapshotUri: (eventId) => signedSnapshotUri(request, eventId),
+        continuationAfter: ({ event, score }) => encodeCursor(positionOf(event, score)),
+      },
+    );
+    send(response, 200, JSON.stringify(payload));
+    record({ ...entry, status: 200 });
   }
 
   async function handleSnapshot(
@@ -370,7 +442,11 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
     const url = new URL(request.url ?? '/', 'http://service.invalid');
     const path = url.pathname;
     const isOurs =
-      path === OSTRUM_GRAPHQL_PATH || path.startsWith(SNAPSHOT_PATH_PREFIX) || path === FAULTS_PATH;
+      path === OSTRUM_GRAPHQL_PATH ||
+      path.startsWith(SNAPSHOT_PATH_PREFIX) ||
+      path === FAULTS_PATH ||
+      path === CAMERAS_PATH ||
+      path === RECORDING_RESULTS_PATH;
     if (!isOurs) {
       next();
       return;
@@ -384,7 +460,10 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
     active += 1;
     if (path === OSTRUM_GRAPHQL_PATH) work = handleGraph(request, response);
     else if (path === FAULTS_PATH) work = handleFaults(request, response);
-    else work = handleSnapshot(request, response, url);
+    else if (path === CAMERAS_PATH) work = handleCameras(request, response);
+    else if (path === RECORDING_RESULTS_PATH) {
+      work = Promise.resolve().then(() => handleRecordingResults(request, response, url));
+    } else work = handleSnapshot(request, response, url);
     work
       .catch(() => send(response, 500, JSON.stringify({ message: 'Internal error' })))
       .finally(() => {
@@ -403,6 +482,12 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
     },
     get delayed() {
       return delayed;
+    },
+    get cameraScenario() {
+      return cameraScenario;
+    },
+    set cameraScenario(scenario: CameraScenario) {
+      cameraScenario = scenario;
     },
   };
 }

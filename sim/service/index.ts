@@ -13,5 +13,13 @@ export { FaultQueue, parseFaultRequest } from './faults';
 export type { GraphFault, SnapshotFault, SimGraphQLError, FaultTarget } from './faults';
 export { SAMPLE_CUSTOMER } from './sampleCustomer';
 export { graphServiceSettings } from './settingsOverrides';
-export { FAULTS_PATH, OSTRUM_GRAPHQL_PATH, SNAPSHOT_PATH_PREFIX } from './paths';
+export {
+  CAMERAS_PATH,
+  FAULTS_PATH,
+  OSTRUM_GRAPHQL_PATH,
+  RECORDING_RESULTS_PATH,
+  SNAPSHOT_PATH_PREFIX,
+} from './paths';
+export { CameraScenarios, camerasOfScenario } from './cameraScenarios';
+export type { CameraScenario } from './cameraScenarios';
 export type { SampleCamera, SampleEvent, SampleData } from './sampleData';

@@ -5,3 +5,13 @@ export const SNAPSHOT_PATH_PREFIX = '/snapshots/';
 
 /** The fault-injection control: GET lists, POST queues, DELETE clears. */
 export const FAULTS_PATH = '/sim/faults';
+
+/** The camera scenario the service reports: GET reads it, POST `{ "scenario" }` sets it. */
+export const CAMERAS_PATH = '/sim/cameras';
+
+/**
+ * Recording results as the voice assistant would send them after a spoken
+ * search: GET with `text` and `pageSize` gives a show-recording-results
+ * payload, with a continuation token when more results match.
+ */
+export const RECORDING_RESULTS_PATH = '/sim/recording-results';

@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 import { newestFirst, type SampleCamera, type SampleData, type SampleEvent } from './sampleData';
+import { comparePositions, positionOf, searchEvents, type ResultPosition } from './videoSearch';
 
 /** What the resolvers need of the request: where its snapshots are served, signed. */
 export type ResolverContext = { signedSnapshotUri(eventId: string): string };
@@ -40,34 +41,28 @@ type EventsArgs = {
   };
 };
 
-/** A continuation names the last event served; the next page starts after it in the service's order. */
-type Cursor = { t: number; i: string };
-
-function encodeCursor(event: SampleEvent): string {
-  return Buffer.from(JSON.stringify({ t: event.detectionTime, i: event.id })).toString('base64url');
+/**
+ * A continuation names the place of the last event served (its score in a
+ * text search, its time and id); the next page starts after it in the
+ * service's order.
+ */
+export function encodeCursor({ s, t, i }: ResultPosition): string {
+  return Buffer.from(JSON.stringify(s === 0 ? { t, i } : { s, t, i })).toString('base64url');
 }
 
-function decodeCursor(token: string): Cursor {
+function decodeCursor(token: string): ResultPosition {
   try {
     const value: unknown = JSON.parse(Buffer.from(token, 'base64url').toString('utf8'));
-    if (
-      typeof value === 'object' &&
-      value !== null &&
-      typeof (value as Cursor).t === 'number' &&
-      typeof (value as Cursor).i === 'string'
-    ) {
-      return value as Cursor;
+    if (typeof value === 'object' && value !== null) {
+      const { s = 0, t, i } = value as Partial<Record<'s' | 't' | 'i', unknown>>;
+      if (typeof s === 'number' && typeof t === 'number' && typeof i === 'string') {
+        return { s, t, i };
+      }
     }
   } catch {
     // Falls through to the refusal below.
   }
   throw invalidInput('The continuation token is not one this service gave', 'INVALID_NEXT_TOKEN');
-}
-
-function isAfterCursor(event: SampleEvent, cursor: Cursor): boolean {
-  return (
-    event.detectionTime < cursor.t || (event.detectionTime === cursor.t && event.id < cursor.i)
-  );
 }
 
 function parseTime(text: string, name: string): number {
@@ -76,34 +71,23 @@ function parseTime(text: string, name: string): number {
   return time;
 }
 
-const STOP_WORDS: ReadonlySet<string> = new Set([
-  'the',
-  'and',
-  'with',
-  'for',
-  'show',
-  'any',
-  'all',
-]);
-
-function searchWords(text: string): string[] {
-  return text
-    .toLowerCase()
-    .split(/[^\p{L}\p{N}]+/u)
-    .filter((word) => word.length >= 3 && !STOP_WORDS.has(word));
-}
-
 function isoText(time: number): string {
   return new Date(time).toISOString();
 }
 
-export function createResolvers(data: SampleData) {
-  const cameraById = new Map<string, SampleCamera>(
-    data.cameras.map((camera) => [camera.id, camera]),
-  );
+/**
+ * The resolvers over the sample events; the cameras are those the service
+ * reports at the moment of each request (a camera scenario may change them).
+ */
+export function createResolvers(
+  data: Pick<SampleData, 'events'>,
+  currentCameras: () => readonly SampleCamera[],
+) {
+  const cameraById = () =>
+    new Map<string, SampleCamera>(currentCameras().map((camera) => [camera.id, camera]));
 
   function eventItem(event: SampleEvent, context: ResolverContext) {
-    const camera = cameraById.get(event.cameraId);
+    const camera = cameraById().get(event.cameraId);
     return {
       id: event.id,
       eventType: event.eventType,
@@ -190,20 +174,23 @@ export function createResolvers(data: SampleData) {
     };
   }
 
+  /** One page of results already in the service's order, each with its place in that order. */
   function page(
-    matching: SampleEvent[],
+    matching: { event: SampleEvent; position: ResultPosition }[],
     nextToken: string | null | undefined,
     pageSize: number,
     context: ResolverContext,
   ) {
     const cursor =
       typeof nextToken === 'string' && nextToken !== '' ? decodeCursor(nextToken) : undefined;
-    const rest = cursor ? matching.filter((event) => isAfterCursor(event, cursor)) : matching;
+    const rest = cursor
+      ? matching.filter(({ position }) => comparePositions(position, cursor) > 0)
+      : matching;
     const served = rest.slice(0, pageSize);
     const last = served[served.length - 1];
     return {
-      items: served.map((event) => eventItem(event, context)),
-      nextToken: rest.length > pageSize && last ? encodeCursor(last) : null,
+      items: served.map(({ event }) => eventItem(event, context)),
+      nextToken: rest.length > pageSize && last ? encodeCursor(last.position) : null,
     };
   }
 
@@ -211,7 +198,7 @@ export function createResolvers(data: SampleData) {
     selected: string[],
     only?: (camera: SampleCamera) => boolean,
   ): Set<string> {
-    const pool = data.cameras.filter((camera) => !only || only(camera));
+    const pool = currentCameras().filter((camera) => !only || only(camera));
     const ids = selected.length === 0 ? pool.map((camera) => camera.id) : selected;
     return new Set(ids.filter((id) => pool.some((camera) => camera.id === id)));
   }
@@ -221,7 +208,7 @@ export function createResolvers(data: SampleData) {
       const categories = args.listEndpointsInput.allDisplayCategories ?? [];
       // Every sample endpoint is a camera; asking for any other category finds none.
       const endpoints = categories.every((category) => category === 'CAMERA')
-        ? data.cameras.map(endpointItem)
+        ? currentCameras().map(endpointItem)
         : [];
       return {
         endpoints,
@@ -252,17 +239,18 @@ export function createResolvers(data: SampleData) {
         const end = parseTime(eventTypeSearch.endTime, 'endTime');
         const cameras = selectedCameras(selectedEndpoints);
         const types = new Set(eventTypes);
-        const matching = data.events.filter(
-          (event) =>
-            cameras.has(event.cameraId) &&
-            types.has(event.eventType) &&
-            event.detectionTime >= start &&
-            event.detectionTime < end,
-        );
+        const matching = data.events
+          .filter(
+            (event) =>
+              cameras.has(event.cameraId) &&
+              types.has(event.eventType) &&
+              event.detectionTime >= start &&
+              event.detectionTime < end,
+          )
+          .map((event) => ({ event, position: positionOf(event) }));
         return page(matching, eventTypeSearch.nextToken, maxResults ?? DEFAULT_PAGE_SIZE, context);
       }
       const search = videoSearch as VideoSearchArgs;
-      const words = searchWords(search.searchText);
       if (search.searchText.trim() === '') throw invalidInput('searchText is empty');
       const start = parseTime(search.startTime, 'startTime');
       const end = parseTime(search.endTime, 'endTime');
@@ -271,13 +259,12 @@ export function createResolvers(data: SampleData) {
         selectedEndpoints,
         (camera) => camera.videoSearch?.isAvailable === true,
       );
-      const matching = data.events.filter(
-        (event) =>
-          cameras.has(event.cameraId) &&
-          event.detectionTime >= start &&
-          event.detectionTime < end &&
-          words.some((word) => event.description.includes(word)),
-      );
+      const matching = searchEvents(data.events, cameraById(), {
+        text: search.searchText,
+        start,
+        end,
+        cameras,
+      }).map(({ event, score }) => ({ event, position: positionOf(event, score) }));
       return page(matching, search.nextToken, DEFAULT_PAGE_SIZE, context);
     },
 

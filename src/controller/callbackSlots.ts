@@ -13,7 +13,7 @@ import type {
   LoadBranding as BrandingRecord,
 } from '../platform/library';
 import type { EventTypeFilterItem } from '../service';
-import type { UIError } from './uiError';
+import type { UIError } from './errors';
 import type { Upsell } from './upsell';
 
 export type ManufacturerBranding = BrandingRecord;
@@ -39,7 +39,7 @@ export type CallbackSlots = {
     isSFNEnabledCameraAvailable?: boolean,
   ) => void;
   timeRangeFilterUpdateCallback: (currentTimeRange: string, timeRangeFilters: TimeRange[]) => void;
-  videoSearchResultsUpdateCallback: (results?: EventDataModel[], displayText?: string) => void;
+  videoSearchResultsUpdateCallback: (results: EventDataModel[], displayText?: string) => void;
   tovrelsLifecycleEventListener: LifecycleEventListener;
   videoPlaybackStateUpdateCallback: (videoPlaybackStarted: boolean) => void;
   currentViewSwitchCallback: (view: ViewName) => void;

@@ -52,6 +52,7 @@ const PORT_MEMBERS = {
   videoSearchController: true,
   playbackControllerModule: true,
   localInvocationHandler: true,
+  handleCurrentViewSwitch: true,
   resetLoadingFlags: true,
   updateUIFlags: true,
   showLoadingOnUI: true,

@@ -14,13 +14,13 @@ import type { EventDataModel, LiveViewTrigger, PlaybackState, SupportedCamera } 
 import type { EventTypeFilterItem, TovrelsOstrumAccessor } from '../service';
 import type { Logger } from '../shell/logger';
 import type { CallbackSlots, LiveViewStatus, ManufacturerBranding } from './callbackSlots';
-import type { SessionInfo } from './sessionInfo';
+import type { SessionInfo } from './session';
 import type {
   AutoPlayConfiguration,
   CamerasDataUpdate,
   EventTypesDataUpdate,
 } from './tovrelsController';
-import type { UIError } from './uiError';
+import type { UIError } from './errors';
 import type { UIPromptKey } from '../model';
 
 export type VideoStream = 'Live' | 'Recorded';
@@ -86,6 +86,7 @@ export type ControllerPort = {
   readonly localInvocationHandler: LocalInvocationHandler;
 
   // Public operations and push helpers the modules call on one another.
+  handleCurrentViewSwitch(view: ViewName, skip?: boolean): void;
   resetLoadingFlags(): void;
   updateUIFlags(): void;
   showLoadingOnUI(): void;

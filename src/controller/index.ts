@@ -16,7 +16,7 @@ export type {
 } from './callbackSlots';
 export { TovrelsIntentType } from './intents';
 export type { Intent } from './intents';
-export type { UIError } from './uiError';
+export type { UIError } from './errors';
 export type { Upsell } from './upsell';
 export type { LiveViewStartRecord } from './liveView';
 export {

@@ -14,9 +14,10 @@ afterEach(() => {
   delete (globalThis as { gc?: unknown }).gc;
 });
 
-const intent = (intentType: string, extra: Record<string, unknown> = {}) => ({
+const intent = (intentType: string, payload: Record<string, unknown> = {}) => ({
   intentType,
-  ...extra,
+  payloadVersion: '1.0',
+  payload,
 });
 
 /** Lines about intents, in order. */
@@ -35,7 +36,7 @@ describe('construction', () => {
 describe('intent queue', () => {
   it('holds intents until onCreate, then delivers them first one first', () => {
     const { controller, logger } = createControllerHarness();
-    controller.handleIntent(intent('SET_FILTERS', { filters: [] }));
+    controller.handleIntent(intent('SET_FOCUSED_EVENT'));
     controller.handleIntent(intent('UPDATE_PLAYBACK_SESSION', { sessionId: 's-1' }));
     expect(intentLines(logger.texts())).toEqual([
       'UI is not yet initialized. Adding intent to queue',
@@ -45,10 +46,10 @@ describe('intent queue', () => {
     controller.onCreate();
     expect(intentLines(logger.texts())).toEqual([
       'Handling queued intents',
-      'Handling UI Intent: {"intentType":"SET_FILTERS","filters":[]}',
-      'No Handler found to handle intent: SET_FILTERS',
-      'Handling UI Intent: {"intentType":"UPDATE_PLAYBACK_SESSION","sessionId":"s-1"}',
-      'No Handler found to handle intent: UPDATE_PLAYBACK_SESSION',
+      'Handling UI Intent: {"intentType":"SET_FOCUSED_EVENT","payloadVersion":"1.0","payload":{}}',
+      'Setting focused event provided in intent payload',
+      'Handling UI Intent: {"intentType":"UPDATE_PLAYBACK_SESSION","payloadVersion":"1.0","payload":{"sessionId":"s-1"}}',
+      '[TovrelsController] Received intent to update playback session with payload {"sessionId":"s-1"}',
     ]);
   });
 
@@ -58,9 +59,13 @@ describe('intent queue', () => {
     controller.onPause();
     controller.handleIntent(intent('SET_FOCUSED_EVENT'));
     controller.onStart();
-    expect(logger.texts()).not.toContain('Handling UI Intent: {"intentType":"SET_FOCUSED_EVENT"}');
+    expect(logger.texts()).not.toContain(
+      'Handling UI Intent: {"intentType":"SET_FOCUSED_EVENT","payloadVersion":"1.0","payload":{}}',
+    );
     controller.onCreate();
-    expect(logger.texts()).toContain('Handling UI Intent: {"intentType":"SET_FOCUSED_EVENT"}');
+    expect(logger.texts()).toContain(
+      'Handling UI Intent: {"intentType":"SET_FOCUSED_EVENT","payloadVersion":"1.0","payload":{}}',
+    );
   });
 
   it('a second ON_STOP drops what waited', () => {
@@ -80,22 +85,25 @@ describe('intent queue', () => {
       intent('UPDATE_SEARCH_RESULTS', { searchResultsPayload: { snapshotUri: 'https://signed' } }),
     );
     expect(logger.texts()).toContain(
-      'Handling UI Intent: {"intentType":"UPDATE_SEARCH_RESULTS","searchResultsPayload":{}}',
+      'Handling UI Intent: {"intentType":"UPDATE_SEARCH_RESULTS","payloadVersion":"1.0","payload":{"searchResultsPayload":{}}}',
     );
   });
 
-  it.each([null, 'SET_FILTERS', { type: 'SET_FILTERS' }, { intentType: 3 }])(
-    'drops %j, which is not an intent',
-    (notAnIntent) => {
-      const { controller, logger } = createControllerHarness();
-      controller.handleIntent(notAnIntent);
-      controller.onCreate();
-      expect(logger.texts('error')).toEqual([
-        '[TovrelsController] Dropped an intent without an intent type',
-      ]);
-      expect(logger.texts()).not.toContain('Handling queued intents');
-    },
-  );
+  it.each([
+    null,
+    'SET_FILTERS',
+    { type: 'SET_FILTERS' },
+    { intentType: 3 },
+    { intentType: 'SET_FILTERS', payload: { filters: [] } },
+  ])('drops %j, which is not an intent', (notAnIntent) => {
+    const { controller, logger } = createControllerHarness();
+    controller.handleIntent(notAnIntent);
+    controller.onCreate();
+    expect(logger.texts('error')).toEqual([
+      '[TovrelsController] Dropped an intent without a text intentType and payloadVersion',
+    ]);
+    expect(logger.texts()).not.toContain('Handling queued intents');
+  });
 });
 
 describe('onStart', () => {

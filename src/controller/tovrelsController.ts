@@ -16,18 +16,23 @@ import {
   type PlayerStateObserver,
   type NativeEventsEmitterSource,
   type StartLiveViewPayload,
+  type DataChannelHandshakeState,
+  type RecordingResultsMetadata,
+  type ShowRecordingResultsPayload,
+  type StartRecordingPlaybackPayload,
   type TimelineDayData,
   type TimelineLoadContext,
   type ViewName,
 } from '../platform/library';
 import type { LocalizationHelper } from '../localization';
-import type { LiveViewTrigger, PlaybackControlRequestType } from '../model';
+import { isLiveViewTrigger, isValueOf, type LiveViewTrigger } from '../model';
 import {
   CameraUtils,
   PlaybackState,
   TOVRELS_UI_PROMPTS,
   TimeRangeOptions,
   type EventDataModel,
+  type PlaybackControlRequestType,
   type SupportedCamera,
   type TimeRange,
 } from '../model';
@@ -50,12 +55,50 @@ import {
 } from './directives';
 import type { ControllerPort } from './controllerPort';
 import { ControllerRoads } from './controllerRoads';
-import { IntentHandlerModule, type Intent } from './intents';
-import type { LiveViewStartRecord } from './liveView';
-import { SessionInfo } from './sessionInfo';
-import { TovrelsNavigationHandler } from './tovrelsNavigationHandler';
-import type { UIError } from './uiError';
+import { DEFAULT_MANUFACTURER_BRANDING, type LiveViewStartRecord } from './liveView';
+import { fieldsOf, type ControllerContext } from './controllerContext';
+import { handleErrorModalClosed, type UIError } from './errors';
+import {
+  IntentHandlerModule,
+  makeIntentUICallbacks,
+  parseIntent,
+  registerIntentHandlers,
+  type Intent,
+  type IntentUICallbacks,
+  type LaunchLiveViewPayload,
+  type VideoSearchQuery,
+} from './intents';
+import {
+  TovrelsNavigationHandler,
+  handleCurrentViewSwitch,
+  handleNavigationViewSwitch,
+  type BackNavigationTarget,
+} from './navigation';
+import {
+  dataChannelStateCallback,
+  invokeVideoSearchView,
+  showRecordingResultsDirectiveUICallback,
+  startRecordingPlaybackDirectiveUICallback,
+  timeRangeFiltersToReplay,
+  triggerReusableSessionCallback,
+  updateRecordingSession,
+} from './recordingResults';
+import { SessionInfo } from './session';
 import { TovrelsUpsellProvider, type Upsell } from './upsell';
+import {
+  beginSearch,
+  fetchVideoSearchSupportedCameras,
+  handleSearchQuery,
+  handleVideoSearchCameraFilterChanged,
+  handleVideoSearchQuery,
+  handleVideoSearchResults,
+  handleVideoSearchSortCriteriaChanged,
+  isCurrentSearch,
+  loadVideoSearchResults,
+  showSearchingOnUI,
+  triggerSearchRequest,
+  updateBackgroundImage,
+} from './videoSearch';
 
 /** A voice playback command as the shell hands it over; `offset` is carried, not read. */
 export type VUICommand = { playbackCommand: string; offset: unknown };
@@ -141,9 +184,9 @@ export class TovrelsController {
   protected olderTimeRange: string | undefined;
   protected directiveResultsStartTime: Date;
   protected directiveResultsEndTime: Date;
-  protected showRecordingResultsDirectiveMetaData: unknown;
+  protected showRecordingResultsDirectiveMetaData: RecordingResultsMetadata | undefined;
   protected tempVideoSearchResults: EventDataModel[] = [];
-  protected tempResultsMetadata: unknown;
+  protected tempResultsMetadata: RecordingResultsMetadata | undefined;
   protected sessionSyncFlag: boolean | undefined;
   protected nextToken: string | null | undefined;
   protected jsSessionId: string | null = null;
@@ -160,8 +203,12 @@ export class TovrelsController {
   protected videoPlaybackTimeout: ReturnType<typeof setTimeout> | undefined;
   protected uiTeardownTimeout: ReturnType<typeof setTimeout> | undefined;
   protected switchToLiveTimeout: ReturnType<typeof setTimeout> | undefined;
+  /** The newest search or recording-results render; an older one that ends later is dropped. */
+  protected searchRequestIdentifier = 0;
 
   private callbacks: Partial<CallbackSlots> = {};
+  /** The controller as its collaborator modules see it. */
+  private readonly context: ControllerContext = this.makeContext();
 
   // Host modules and services.
   protected readonly rtcPlayerModule: NativeRTCPlayerModule;
@@ -272,6 +319,18 @@ export class TovrelsController {
     );
 
     this.intentHandlerModule = new IntentHandlerModule(logger);
+    const intentUICallbacks = makeIntentUICallbacks(this.context);
+    this.setFocusedEventIntentUICallback = intentUICallbacks.setFocusedEventIntentUICallback;
+    this.setFiltersIntentUICallback = intentUICallbacks.setFiltersIntentUICallback;
+    this.launchLiveViewIntentUICallback = intentUICallbacks.launchLiveViewIntentUICallback;
+    this.updateSearchResultsIntentUICallback =
+      intentUICallbacks.updateSearchResultsIntentUICallback;
+    this.updatePlaybackSessionIntentUICallback =
+      intentUICallbacks.updatePlaybackSessionIntentUICallback;
+    this.triggerSearchQueryIntentUICallback = intentUICallbacks.triggerSearchQueryIntentUICallback;
+    this.cameraConnectionFailedIntentUICallback =
+      intentUICallbacks.cameraConnectionFailedIntentUICallback;
+    registerIntentHandlers(this.intentHandlerModule, logger, this);
 
     this.navigationHandler = new TovrelsNavigationHandler(logger, rtcPlayerModule);
     this.navigationHandler.registerBackButtonCallback(this.handleBackButtonUpdate);
@@ -437,9 +496,12 @@ export class TovrelsController {
   // ---- Intake ----------------------------------------------------------------
 
   /** How an embedding host delivers intents; they wait until the interface is ready. */
-  handleIntent(intent: unknown): void {
-    if (!isIntent(intent)) {
-      this.logger.error('[TovrelsController] Dropped an intent without an intent type');
+  handleIntent(value: unknown): void {
+    const intent = parseIntent(value);
+    if (!intent) {
+      this.logger.error(
+        '[TovrelsController] Dropped an intent without a text intentType and payloadVersion',
+      );
       return;
     }
     if (this.isUIInitialized) {
@@ -503,15 +565,17 @@ export class TovrelsController {
     );
   }
 
-  /** Replays the label in force with the standard ranges of now, never a stored custom list. */
+  /** Replays the label in force with a list that holds it: a custom range comes with the stored list. */
   subscribeToTimeRangeFilterUpdateCallback(
     callback: CallbackSlots['timeRangeFilterUpdateCallback'],
   ): void {
     this.callbacks.timeRangeFilterUpdateCallback = callback;
-    callback(
-      this.currentTimeRange ?? TimeRangeOptions.DEFAULT_TIME_RANGE,
-      TimeRangeOptions.getTimeRangeFilters(new Date()),
+    const { label, filters } = timeRangeFiltersToReplay(
+      this.currentTimeRange,
+      this.timeRangeFilters,
+      new Date(),
     );
+    callback(label, filters);
   }
 
   subscribeToVideoSearchResultsData(
@@ -1090,14 +1154,6 @@ export class TovrelsController {
     return this.roads.autoplay.handleAutoPlay();
   }
 
-  readonly showRecordingResultsDirectiveUICallback = (_payload: unknown): void => {
-    this.logger.info('[TovrelsController] Show recording results directive received');
-  };
-
-  readonly startRecordingPlaybackDirectiveUICallback = (_payload: unknown): void => {
-    this.logger.info('[TovrelsController] Start recording playback directive received');
-  };
-
   readonly startLiveViewDirectiveUICallback = (payload: StartLiveViewPayload): void => {
     this.roads.liveView.startLiveViewDirectiveUICallback(payload);
   };
@@ -1110,27 +1166,130 @@ export class TovrelsController {
     this.roads.liveView.onSwitchToLiveComplete(isSuccess);
   };
 
-  readonly dataChannelStateCallback = (state: unknown): void => {
-    this.logger.info('[TovrelsController] Data channel handshake: {}', state);
+  // ---- Recording results and the playback-session handshake --------------------------
+
+  readonly showRecordingResultsDirectiveUICallback = (
+    payload: ShowRecordingResultsPayload,
+  ): void => {
+    showRecordingResultsDirectiveUICallback(this.context, payload);
+  };
+
+  readonly startRecordingPlaybackDirectiveUICallback = (
+    payload: StartRecordingPlaybackPayload,
+  ): void => {
+    startRecordingPlaybackDirectiveUICallback(this.context, payload);
+  };
+
+  updateRecordingSession(sessionId: string): void {
+    updateRecordingSession(this.context, sessionId);
+  }
+
+  invokeVideoSearchView(
+    results: EventDataModel[],
+    metadata: RecordingResultsMetadata | undefined,
+  ): void {
+    invokeVideoSearchView(this.context, results, metadata);
+  }
+
+  readonly dataChannelStateCallback = (state: DataChannelHandshakeState): void => {
+    dataChannelStateCallback(this.context, state);
   };
 
   readonly triggerReusableSessionCallback = (): void => {
-    this.logger.info('[TovrelsController] Playback session renewal requested');
+    triggerReusableSessionCallback(this.context);
   };
+
+  // ---- Video search ------------------------------------------------------------------
+
+  handleVideoSearchQuery(query: VideoSearchQuery, isFatal?: boolean): Promise<void> {
+    return handleVideoSearchQuery(this.context, query, isFatal);
+  }
+
+  handleVideoSearchCameraFilterChanged(): Promise<void> {
+    return handleVideoSearchCameraFilterChanged(this.context);
+  }
+
+  handleVideoSearchSortCriteriaChanged(criteria: string): void {
+    handleVideoSearchSortCriteriaChanged(this.context, criteria);
+  }
+
+  handleVideoSearchResults(results: EventDataModel[]): void {
+    handleVideoSearchResults(this.context, results);
+  }
+
+  handleSearchQuery(displayText: string, searchText?: string, isFatal?: boolean): Promise<void> {
+    return handleSearchQuery(this.context, displayText, searchText, isFatal);
+  }
+
+  /** Pages of the newest search; `searchId` defaults to it. */
+  loadVideoSearchResults(
+    extraPages: number,
+    searchId = this.searchRequestIdentifier,
+  ): Promise<EventDataModel[]> {
+    return loadVideoSearchResults(this.context, extraPages, searchId);
+  }
+
+  triggerSearchRequest(
+    displayText: string,
+    searchText?: string,
+    searchId = this.searchRequestIdentifier,
+  ): Promise<EventDataModel[]> {
+    return triggerSearchRequest(this.context, displayText, searchText, searchId);
+  }
+
+  fetchVideoSearchSupportedCameras(): Promise<{ supportedCameras: SupportedCamera[] }> {
+    return fetchVideoSearchSupportedCameras(this.context);
+  }
+
+  updateBackgroundImage(snapshotUri: string | undefined): void {
+    updateBackgroundImage(this.context, snapshotUri);
+  }
+
+  showSearchingOnUI(): void {
+    showSearchingOnUI(this.context);
+  }
+
+  // ---- Back navigation and error records ------------------------------------------------
+
+  handleCurrentViewSwitch(view: ViewName, skip = false): void {
+    handleCurrentViewSwitch(this.context, view, skip);
+  }
+
+  handleErrorModalClosed(): void {
+    handleErrorModalClosed(this.context);
+  }
+
+  // ---- Intents -----------------------------------------------------------------------
+
+  readonly setFocusedEventIntentUICallback: IntentUICallbacks['setFocusedEventIntentUICallback'];
+  readonly setFiltersIntentUICallback: IntentUICallbacks['setFiltersIntentUICallback'];
+  readonly launchLiveViewIntentUICallback: IntentUICallbacks['launchLiveViewIntentUICallback'];
+  readonly updateSearchResultsIntentUICallback: IntentUICallbacks['updateSearchResultsIntentUICallback'];
+  readonly updatePlaybackSessionIntentUICallback: IntentUICallbacks['updatePlaybackSessionIntentUICallback'];
+  readonly triggerSearchQueryIntentUICallback: IntentUICallbacks['triggerSearchQueryIntentUICallback'];
+  readonly cameraConnectionFailedIntentUICallback: IntentUICallbacks['cameraConnectionFailedIntentUICallback'];
+
+  /** The camera brand's record, which is also the default branding (compared by identity). */
+  get DEFAULT_MANUFACTURER_BRANDING(): ManufacturerBranding {
+    return DEFAULT_MANUFACTURER_BRANDING();
+  }
 
   // ---- Internals ----------------------------------------------------------------
 
   /** The navigation handler's view change after a back press. */
-  private readonly handleNavigationViewSwitch = (view: ViewName): void => {
-    this.currentView = view;
-    this.callbacks.currentViewSwitchCallback?.(view);
+  private readonly handleNavigationViewSwitch = (view: BackNavigationTarget): void => {
+    handleNavigationViewSwitch(this.context, view);
   };
 
   private pushTimeRangeFilters(): void {
-    this.callbacks.timeRangeFilterUpdateCallback?.(
-      this.currentTimeRange ?? TimeRangeOptions.DEFAULT_TIME_RANGE,
-      TimeRangeOptions.getTimeRangeFilters(new Date()),
+    const callback = this.callbacks.timeRangeFilterUpdateCallback;
+    if (!callback) return;
+    const { label, filters } = timeRangeFiltersToReplay(
+      this.currentTimeRange,
+      this.timeRangeFilters,
+      new Date(),
     );
+    callback(label, filters);
   }
 
   /** End now; start at the same local time the set number of calendar days earlier. */
@@ -1140,6 +1299,218 @@ export class TovrelsController {
     start.setDate(start.getDate() - this.DEFAULT_SEARCH_DURATION_IN_DAYS);
     this.directiveResultsStartTime = start;
     this.directiveResultsEndTime = end;
+  }
+
+  /**
+   * The controller as its collaborator modules see it: each field reads and
+   * writes the controller's own state, each operation is the controller's.
+   */
+  private makeContext(): ControllerContext {
+    const state = fieldsOf({
+      // Services and collaborators.
+      logger: { get: () => this.logger },
+      metricsHelper: { get: () => this.metricsHelper },
+      rtcPlayerModule: { get: () => this.rtcPlayerModule },
+      ovrinDirectivesModule: { get: () => this.ovrinDirectivesModule },
+      timerHelper: { get: () => this.timerHelper },
+      localizationHelper: { get: () => this.localizationHelper },
+      navigationHelper: { get: () => this.navigationHelper },
+      ostrumAccessor: { get: () => this.ostrumAccessor },
+      sessionInfo: { get: () => this.sessionInfo },
+      timelineController: { get: () => this.timelineController },
+      videoSearchController: { get: () => this.videoSearchController },
+      playbackControllerModule: { get: () => this.playbackControllerModule },
+      navigationHandler: { get: () => this.navigationHandler },
+      DEFAULT_MANUFACTURER_BRANDING: { get: () => this.DEFAULT_MANUFACTURER_BRANDING },
+      MAXIMUM_NUMBER_OF_EXTRA_PAGES_TO_LOAD_IN_VIDEO_SEARCH: {
+        get: () => this.MAXIMUM_NUMBER_OF_EXTRA_PAGES_TO_LOAD_IN_VIDEO_SEARCH,
+      },
+      // Published state.
+      currentView: { get: () => this.currentView, set: (v) => (this.currentView = v) },
+      loadingFlag: { get: () => this.loadingFlag, set: (v) => (this.loadingFlag = v) },
+      searchingFlag: { get: () => this.searchingFlag, set: (v) => (this.searchingFlag = v) },
+      error: { get: () => this.error },
+      currentPlaybackState: { get: () => this.currentPlaybackState },
+      currentFocusedEvent: {
+        get: () => this.currentFocusedEvent,
+        set: (v) => (this.currentFocusedEvent = v),
+      },
+      backgroundImageUri: {
+        get: () => this.backgroundImageUri,
+        set: (v) => (this.backgroundImageUri = v),
+      },
+      manufacturerBranding: {
+        get: () => this.manufacturerBranding,
+        set: (v) => (this.manufacturerBranding = v),
+      },
+      liveViewTrigger: { get: () => this.liveViewTrigger, set: (v) => (this.liveViewTrigger = v) },
+      supportedCameras: {
+        get: () => this.supportedCameras,
+        set: (v) => (this.supportedCameras = v),
+      },
+      supportedEventTypes: { get: () => this.supportedEventTypes },
+      selectedEventTypes: {
+        get: () => this.selectedEventTypes,
+        set: (v) => (this.selectedEventTypes = v),
+      },
+      timelineSelectedCameras: {
+        get: () => this.timelineSelectedCameras,
+        set: (v) => (this.timelineSelectedCameras = v),
+      },
+      videoSearchSelectedCameras: {
+        get: () => this.videoSearchSelectedCameras,
+        set: (v) => (this.videoSearchSelectedCameras = v),
+      },
+      isSFNEnabledCameraAvailable: {
+        get: () => this.isSFNEnabledCameraAvailable,
+        set: (v) => (this.isSFNEnabledCameraAvailable = v),
+      },
+      videoSearchResults: {
+        get: () => this.videoSearchResults,
+        set: (v) => (this.videoSearchResults = v),
+      },
+      searchDisplayText: {
+        get: () => this.searchDisplayText,
+        set: (v) => (this.searchDisplayText = v),
+      },
+      currentTimeRange: {
+        get: () => this.currentTimeRange,
+        set: (v) => (this.currentTimeRange = v),
+      },
+      timeRangeFilters: {
+        get: () => this.timeRangeFilters,
+        set: (v) => (this.timeRangeFilters = v),
+      },
+      // Working state.
+      timelinePreviousSelectedCameras: {
+        get: () => this.timelinePreviousSelectedCameras,
+        set: (v) => (this.timelinePreviousSelectedCameras = v),
+      },
+      videoSearchSelectedCamerasWithResults: {
+        get: () => this.videoSearchSelectedCamerasWithResults,
+        set: (v) => (this.videoSearchSelectedCamerasWithResults = v),
+      },
+      searchText: { get: () => this.searchText, set: (v) => (this.searchText = v) },
+      searchStartTime: { get: () => this.searchStartTime, set: (v) => (this.searchStartTime = v) },
+      searchEndTime: { get: () => this.searchEndTime, set: (v) => (this.searchEndTime = v) },
+      olderSearchStartTime: {
+        get: () => this.olderSearchStartTime,
+        set: (v) => (this.olderSearchStartTime = v),
+      },
+      oldersearchEndTime: {
+        get: () => this.oldersearchEndTime,
+        set: (v) => (this.oldersearchEndTime = v),
+      },
+      olderTimeRange: { get: () => this.olderTimeRange, set: (v) => (this.olderTimeRange = v) },
+      directiveResultsStartTime: {
+        get: () => this.directiveResultsStartTime,
+        set: (v) => (this.directiveResultsStartTime = v),
+      },
+      directiveResultsEndTime: {
+        get: () => this.directiveResultsEndTime,
+        set: (v) => (this.directiveResultsEndTime = v),
+      },
+      showRecordingResultsDirectiveMetaData: {
+        get: () => this.showRecordingResultsDirectiveMetaData,
+        set: (v) => (this.showRecordingResultsDirectiveMetaData = v),
+      },
+      tempVideoSearchResults: {
+        get: () => this.tempVideoSearchResults,
+        set: (v) => (this.tempVideoSearchResults = v),
+      },
+      tempResultsMetadata: {
+        get: () => this.tempResultsMetadata,
+        set: (v) => (this.tempResultsMetadata = v),
+      },
+      sessionSyncFlag: { get: () => this.sessionSyncFlag, set: (v) => (this.sessionSyncFlag = v) },
+      nextToken: { get: () => this.nextToken, set: (v) => (this.nextToken = v) },
+      jsSessionId: { get: () => this.jsSessionId, set: (v) => (this.jsSessionId = v) },
+      isSessionReusable: {
+        get: () => this.isSessionReusable,
+        set: (v) => (this.isSessionReusable = v),
+      },
+      reusableSessionRequestTriggered: {
+        get: () => this.reusableSessionRequestTriggered,
+        set: (v) => (this.reusableSessionRequestTriggered = v),
+      },
+      currentVideoStream: {
+        get: () => this.currentVideoStream,
+        set: (v) => (this.currentVideoStream = v),
+      },
+      videoPlaybackTimeout: {
+        get: () => this.videoPlaybackTimeout,
+        set: (v) => (this.videoPlaybackTimeout = v),
+      },
+      uiTeardownTimeout: {
+        get: () => this.uiTeardownTimeout,
+        set: (v) => (this.uiTeardownTimeout = v),
+      },
+      searchRequestIdentifier: {
+        get: () => this.searchRequestIdentifier,
+        set: (v) => (this.searchRequestIdentifier = v),
+      },
+      // Callback slots: absent while no view registered them.
+      eventTypesDataUpdateCallback: { get: () => this.callbacks.eventTypesDataUpdateCallback },
+      camerasDataUpdateCallback: { get: () => this.callbacks.camerasDataUpdateCallback },
+      timeRangeFilterUpdateCallback: { get: () => this.callbacks.timeRangeFilterUpdateCallback },
+      videoSearchResultsUpdateCallback: {
+        get: () => this.callbacks.videoSearchResultsUpdateCallback,
+      },
+      currentViewSwitchCallback: { get: () => this.callbacks.currentViewSwitchCallback },
+      manufacturerBrandingUpdateCallback: {
+        get: () => this.callbacks.manufacturerBrandingUpdateCallback,
+      },
+      eventFocusedCallback: { get: () => this.callbacks.eventFocusedCallback },
+      backgroundImageUpdateCallback: { get: () => this.callbacks.backgroundImageUpdateCallback },
+      loadingUpdateCallback: { get: () => this.callbacks.loadingUpdateCallback },
+      searchingUpdateCallback: { get: () => this.callbacks.searchingUpdateCallback },
+    });
+    const operations = {
+      getTimelineEnabledCameras: () => this.getTimelineEnabledCameras(),
+      // The intent carries texts; the live-view road takes only the values it knows.
+      startLiveViewWorkFlow: (record: LaunchLiveViewPayload) =>
+        this.startLiveViewWorkFlow({
+          ...record,
+          liveViewTrigger: isLiveViewTrigger(record.liveViewTrigger)
+            ? record.liveViewTrigger
+            : undefined,
+          micState: isValueOf(PlayerMicStates, record.micState) ? record.micState : undefined,
+        }),
+      showRecordingResultsDirectiveUICallback: (payload: ShowRecordingResultsPayload) =>
+        this.showRecordingResultsDirectiveUICallback(payload),
+      updateRecordingSession: (sessionId: string) => this.updateRecordingSession(sessionId),
+      showSearchingOnUI: () => this.showSearchingOnUI(),
+      fetchVideoSearchSupportedCameras: () => this.fetchVideoSearchSupportedCameras(),
+      handleVideoSearchQuery: (query: VideoSearchQuery, isFatal?: boolean) =>
+        this.handleVideoSearchQuery(query, isFatal),
+      handleOnFocusedEventChanged: (event: EventDataModel | undefined) =>
+        this.handleOnFocusedEventChanged(event),
+      handlePlaybackControlRequest: (
+        requestType: PlaybackControlRequestType,
+        timestamp?: string,
+        autoplay?: boolean,
+        event?: EventDataModel,
+      ) => this.handlePlaybackControlRequest(requestType, timestamp, autoplay, event),
+      handleCurrentViewSwitch: (view: ViewName) => this.handleCurrentViewSwitch(view),
+      updateErrorOnUI: (error: UIError | null) => this.updateErrorOnUI(error),
+      updateUIError: (error: UIError) => this.updateUIError(error),
+      clearErrorOnUI: () => this.clearErrorOnUI(),
+      resetLoadingFlags: () => this.resetLoadingFlags(),
+      showLoadingOnUI: () => this.showLoadingOnUI(),
+      clearUIPrompt: () => this.clearUIPrompt(),
+      resetAutoPlayConfigurations: () => this.resetAutoPlayConfigurations(),
+      updateUpsellOnUI: (cameras: SupportedCamera[]) => this.updateUpsellOnUI(cameras),
+      clearDirectiveMetaData: () => this.clearDirectiveMetaData(),
+      blurNativeBackground: () => this.blurNativeBackground(),
+      unBlurNativeBackground: () => this.unBlurNativeBackground(),
+      muteSpeaker: () => this.muteSpeaker(),
+      unmuteSpeaker: () => this.unmuteSpeaker(),
+      beginSearch: () => beginSearch(state),
+      isCurrentSearch: (searchId: number) => isCurrentSearch(state, searchId),
+      loadVideoSearchResults: (extraPages: number, searchId: number) =>
+        this.loadVideoSearchResults(extraPages, searchId),
+    };
+    return Object.assign(state, operations);
   }
 
   private dropCallbacks(): void {
@@ -1153,14 +1524,6 @@ const playbackStates: readonly string[] = Object.values(PlaybackState);
 
 function isPlaybackState(value: string): value is PlaybackState {
   return playbackStates.includes(value);
-}
-
-function isIntent(value: unknown): value is Intent {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { intentType?: unknown }).intentType === 'string'
-  );
 }
 
 function copySlot<Slot extends CallbackSlotName>(

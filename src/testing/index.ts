@@ -28,3 +28,7 @@ export { ViewRecorder } from './viewRecorder';
 export type { ViewSlot, ViewPush } from './viewRecorder';
 export { createControllerScenario } from './controllerScenario';
 export type { ControllerScenario } from './controllerScenario';
+// Not here, so that the simulated host can import this index in a browser:
+// inspectableController (the controller itself), scriptedEventsService (vitest).
+export { supportedCamera } from './supportedCameras';
+export { assistantEvents, metricNames, playerRequests } from './hostTraffic';

@@ -9,3 +9,5 @@ export {
 } from './tovrelsErrors';
 export { isFatalError } from './uiError';
 export type { UIError, TranslatedMessage, ParameterizedMessage } from './uiError';
+export { handleErrorModalClosed } from './handleErrorModalClosed';
+export type { ErrorModalControllerContext } from './handleErrorModalClosed';

@@ -9,8 +9,7 @@ import {
 } from '../../model';
 import type { LiveViewStatus } from '../callbackSlots';
 import type { ControllerPort, TimerHandle, VideoStream } from '../controllerPort';
-import { CameraOfflineError } from '../errorRecords.pending';
-import { handleCurrentViewSwitch } from '../handleCurrentViewSwitch.pending';
+import { CameraOfflineError } from '../errors';
 import type { SwitchGuard } from '../liveView';
 import {
   PlaybackControlRequestBuilder,
@@ -126,7 +125,7 @@ export class TimelineFilters {
           void this.switchToLive(first, {
             offersTimeline,
             continuation: () => {
-              handleCurrentViewSwitch(c, ViewNames.LIVE);
+              c.handleCurrentViewSwitch(ViewNames.LIVE);
               c.unBlurNativeBackground();
               c.unmuteSpeaker();
             },

@@ -19,10 +19,9 @@ import {
   isValueOf,
 } from '../../model';
 import type { ControllerPort, TimerHandle } from '../controllerPort';
-import { CameraOfflineError } from '../errorRecords.pending';
-import { handleCurrentViewSwitch } from '../handleCurrentViewSwitch.pending';
+import { CameraOfflineError } from '../errors';
 import type { PlaybackRequests } from '../playback';
-import { SessionActions, addSessionAction, startLiveViewSession } from '../sessionActions.pending';
+import { SessionActions, SessionTypes } from '../session';
 import { EndpointUtils } from './endpointUtils';
 import {
   CAMERA_LVC_NAMESPACE,
@@ -124,7 +123,8 @@ export class LiveViewRoad {
     c.metricsHelper.incrementCounter(MetricConstants.LIVE_VIEW_INGRESS);
     c.metricsHelper.startTimer(MetricConstants.LIVE_VIEW_SESSION_FIRST_FRAME_RENDER_LATENCY);
     c.metricsHelper.startTimer(MetricConstants.LIVE_VIEW_SESSION_TIMELINE_LOAD_LATENCY);
-    startLiveViewSession(c.sessionInfo);
+    c.sessionInfo.startSession();
+    c.sessionInfo.setSessionType(SessionTypes.LIVE_VIEW);
 
     const branding =
       start.manufacturer === undefined
@@ -178,7 +178,7 @@ export class LiveViewRoad {
   onFirstFrameRendered(): void {
     const { c } = this;
     c.logger.info('[TovrelsController] First frame rendered. Video playback started');
-    addSessionAction(c.sessionInfo, SessionActions.FIRST_FRAME_RENDERED);
+    c.sessionInfo.addAction(SessionActions.FIRST_FRAME_RENDERED);
     c.videoPlaybackStarted = true;
     c.callbacks.videoPlaybackStateUpdateCallback?.(true);
     if (c.currentView === ViewNames.LIVE) {
@@ -211,7 +211,7 @@ export class LiveViewRoad {
       return false;
     }
     c.metricsHelper.incrementCounter(MetricConstants.LIVE_VIEW_REQUEST_COUNT);
-    handleCurrentViewSwitch(c, ViewNames.LIVE);
+    c.handleCurrentViewSwitch(ViewNames.LIVE);
     c.currentFocusedEvent = undefined;
     c.callbacks.eventFocusedCallback?.(undefined);
     if (cameras[0] === c.timelinePreviousSelectedCameras[0] && c.currentVideoStream === 'Live') {

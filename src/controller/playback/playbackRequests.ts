@@ -8,8 +8,7 @@ import {
   type PlaybackControlRequestType,
 } from '../../model';
 import type { ControllerPort } from '../controllerPort';
-import { handleCurrentViewSwitch } from '../handleCurrentViewSwitch.pending';
-import { SessionActions, addSessionAction } from '../sessionActions.pending';
+import { SessionActions } from '../session';
 import {
   PlaybackControlRequestBuilder,
   SessionRequestTypes,
@@ -106,7 +105,7 @@ export class PlaybackRequests {
   ): Promise<boolean> {
     this.c.logger.info('TovrelsController - Handling playback control request');
     if (request.requestType === PlaybackControlRequestTypes.SWITCH) {
-      addSessionAction(this.c.sessionInfo, SessionActions.SWITCH_COMMAND_SENT);
+      this.c.sessionInfo.addAction(SessionActions.SWITCH_COMMAND_SENT);
     }
     const accepted = await this.c.playbackControllerModule.handlePlaybackControlRequest(request);
     if (accepted) onAccepted?.();
@@ -124,7 +123,7 @@ export class PlaybackRequests {
       c.metricsHelper.incrementCounter(
         MetricConstants.RECORDING_PLAYBACK_VIEW_REQUEST_FROM_LIVE_VIEW_COUNT,
       );
-      handleCurrentViewSwitch(c, ViewNames.TIMELINE);
+      c.handleCurrentViewSwitch(ViewNames.TIMELINE);
     }
     if (c.currentView === ViewNames.TIMELINE) {
       c.timelineController.setFocusedEvent(event);

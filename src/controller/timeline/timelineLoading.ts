@@ -29,7 +29,7 @@ import {
 } from '../../service';
 import type { ManufacturerBranding } from '../callbackSlots';
 import type { ControllerPort } from '../controllerPort';
-import { EventsFetchingError } from '../errorRecords.pending';
+import { EventsFetchingError } from '../errors';
 import type { PlaybackRequests } from '../playback';
 
 /** What a first load fetched: the selections after their defaults, the cameras, event types and the first page. */

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { MyOverlayFragment, type OverlayControllerApi } from '../../views';
+import { MyOverlayFragment } from '../../views';
 import type { FragmentServices } from './fragmentServices';
 
 /**
@@ -11,10 +11,7 @@ export function createOverlayFragmentComponentFunc(
   services: FragmentServices,
 ): () => ComponentType {
   function OverlayFragment() {
-    // Interim: the controller gains the rest of the views' operations with the
-    // timeline, playback, live-view and search roads.
-    const controller = services.controller as unknown as OverlayControllerApi;
-    return <MyOverlayFragment {...services} controller={controller} />;
+    return <MyOverlayFragment {...services} />;
   }
   return function OverlayFragmentComponentFunc() {
     services.logger.info('OverlayFragmentComponentFunc : OnCreate');

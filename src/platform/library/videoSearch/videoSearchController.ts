@@ -64,6 +64,15 @@ export class VideoSearchController<E extends CameraEventRecord = CameraEventReco
     return [...this.shown];
   }
 
+  /**
+   * The results in the service's order, whatever the sort: the held list a
+   * further page is appended to, so that sorting by time never changes the
+   * relevance order.
+   */
+  getInsertedRecordingResults(): E[] {
+    return this.results.map((entry) => entry.event);
+  }
+
   /** The most recently detected result. */
   getLatestRecording(): E | undefined {
     let latest: Ranked<E> | undefined;

@@ -1,0 +1,20 @@
+export {
+  fetchVideoSearchSupportedCameras,
+  handleSearchQuery,
+  handleVideoSearchCameraFilterChanged,
+  handleVideoSearchQuery,
+  handleVideoSearchResults,
+  handleVideoSearchSortCriteriaChanged,
+  loadVideoSearchResults,
+  showSearchingOnUI,
+  triggerSearchRequest,
+  updateBackgroundImage,
+} from './videoSearch';
+export type { VideoSearchControllerContext } from './videoSearch';
+export {
+  SupersededSearchError,
+  beginSearch,
+  isCurrentSearch,
+  isSupersededSearch,
+} from './supersededSearch';
+export type { SearchIdentity } from './supersededSearch';
