@@ -36,9 +36,6 @@ const timelineInvocation = SAMPLE_EVENTS.find(
   (sample) => sample.stream === HostStreams.localInvocation,
 );
 
-/** The event the overlay sends the assistant when results came before their playback session. */
-const SESSION_REQUEST = 'RequestPlaybackSession';
-
 function viewSwitchLine(view: ViewName): string {
   return `[OvrinTovrelsOverlay] Switching current view to ${view}`;
 }
@@ -139,15 +136,9 @@ function describeProfile(profile: DeviceProfile): void {
       'video-search view: a ShowRecordingResults directive shows the results',
       async ({ expect }) => {
         await sim.sendHostEvent(HostStreams.directive, sampleDirectives.ShowRecordingResults);
-        // Without a playback session the overlay asks the assistant for one, which the
-        // simulated host answers here with the StartRecordingPlayback sample.
+        // Without a playback session the overlay asks the assistant for one; the
+        // simulated host's stand-in assistant answers with StartRecordingPlayback.
         const switchLine = viewSwitchLine(ViewNames.VIDEO_SEARCH);
-        await sim.waitUntil(
-          async () => sim.sawConsole(switchLine) || (await sim.hostLogHas(SESSION_REQUEST)),
-          'after ShowRecordingResults the overlay should show the results or ask the assistant for a playback session',
-        );
-        if (!sim.sawConsole(switchLine))
-          await sim.sendHostEvent(HostStreams.directive, sampleDirectives.StartRecordingPlayback);
         await sim.waitForConsole(
           switchLine,
           'after ShowRecordingResults the overlay should switch to the video-search view',
