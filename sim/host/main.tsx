@@ -9,6 +9,9 @@ import { DEVICE_PROFILES, findProfile } from './profiles';
 
 const FRAME_AREA_WIDTH = 960;
 
+// "?bundle=1" on the host page loads the built bundle into the device, not the dev sources.
+const bundleQuery = new URLSearchParams(location.search).get('bundle') === '1' ? '&bundle=1' : '';
+
 function SimulatedHost() {
   const [profile, setProfile] = useState(() =>
     findProfile(new URLSearchParams(location.search).get('profile')),
@@ -97,7 +100,7 @@ function SimulatedHost() {
           id="device-frame"
           ref={frame}
           title="Device"
-          src={`./device.html?profile=${profile.name}`}
+          src={`./device.html?profile=${profile.name}${bundleQuery}`}
           width={profile.width}
           height={profile.height}
           style={{ transform: `scale(${scale})`, transformOrigin: '0 0' }}
