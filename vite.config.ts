@@ -20,6 +20,9 @@ export default defineConfig(({ command }) => ({
     // no `process`: the bundle would stop at its first dependency that asks.
     ...(command === 'build' ? { 'process.env.NODE_ENV': JSON.stringify('production') } : {}),
   },
+  // The bundle takes React's production JSX runtime whatever NODE_ENV the
+  // shell that builds it has: the development one needs React's development build.
+  ...(command === 'build' ? { esbuild: { jsxDev: false } } : {}),
   build: {
     outDir: BUNDLE_OUT_DIR,
     sourcemap: true,

@@ -23,8 +23,8 @@ const simUrl = inject('simUrl');
 // simulated host serves its bundle.
 beforeAll(async () => {
   outDir = inject('bundleDirectory');
-  // As `npm run build` builds it: the test runner's own mode and NODE_ENV
-  // would each make the build take React's development JSX runtime.
+  // As `npm run build` builds it, in production mode (the test runner's own
+  // mode and NODE_ENV are development ones).
   const testEnvironment = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
