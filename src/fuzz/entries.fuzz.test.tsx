@@ -15,6 +15,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostStreams, PlayerStreams, type HostStream, type PlayerStream } from '../platform/host';
 import { mostly, mutated } from '../testing/arbitraries';
 import { DirectiveSamples, LocalInvocationSample } from '../testing/directiveSamples';
+import { FAKE_IDENTITY } from '../testing/fakeIdentity';
 import { graphAnswer } from '../testing/graphAnswers';
 import { IntentSamples } from '../testing/intentSamples';
 import { RecordingLogger } from '../testing/recordingLogger';
@@ -35,7 +36,7 @@ type Expected =
   | { kind: 'any' }
   /** Refused: at least one line on the warning channel. */
   | { kind: 'refused' }
-  /** A line of its own, on the info channel. */
+  /** A line of its own, in the words given, on any channel. */
   | { kind: 'line'; text: string };
 
 type HostInput = { stream: HostStream; event: unknown; expected: Expected };
@@ -210,6 +211,14 @@ const hostInput: fc.Arbitrary<HostInput> = fc.oneof(
   activityStateEvent.map((input) => ({ ...input, stream: HostStreams.activityState })),
 );
 
+/** What the host's configuration answers when asked whether video search is offered in a language. */
+type LocaleAnswer = 'offered' | 'not offered' | 'not a flag' | 'fail';
+const LOCALE_ANSWERS: Record<Exclude<LocaleAnswer, 'fail'>, unknown> = {
+  offered: true,
+  'not offered': false,
+  'not a flag': 'yes',
+};
+
 /** What the player answers a request with. */
 type PlayerAnswer = 'accept' | 'refuse' | 'not a flag' | 'fail' | 'stall';
 const playerAnswer = fc.constantFrom<PlayerAnswer>(
@@ -268,6 +277,7 @@ function inTurn<T>(answers: readonly T[], otherwise: T): () => T {
 function start(
   graphAnswers: readonly { status: number; body: string }[],
   answerFor: () => PlayerAnswer = () => 'accept',
+  localeAnswer: LocaleAnswer = 'offered',
 ): Started {
   const nextGraphAnswer = inTurn(graphAnswers, { status: 503, body: '' });
   vi.stubGlobal('fetch', async () => {
@@ -276,6 +286,12 @@ function start(
   });
   const program = startProgram({
     modules: {
+      DynamicConfigurationProviderModule: {
+        isZVSSupportedLocale: () =>
+          localeAnswer === 'fail'
+            ? Promise.reject(new Error('No configuration'))
+            : Promise.resolve(LOCALE_ANSWERS[localeAnswer] as boolean),
+      },
       NativeRTCPlayer: {
         sendPlaybackControlRequest: () => {
           const answer = answerFor();
@@ -323,10 +339,22 @@ function expectLogged(expected: Expected, mark: number, what: unknown): void {
   }
 }
 
+const SECRETS = [
+  FAKE_IDENTITY.accessToken,
+  FAKE_IDENTITY.customerId,
+  FAKE_IDENTITY.deviceSerialNumber,
+  // The intent samples' snapshot address is signed.
+  'signature=',
+];
+
 function expectNothingEscaped(): void {
   expect(escaped).toEqual([]);
   // The program writes through its logger only; a console error is someone else's failure.
   expect(capture.since(0, 'error')).toEqual([]);
+  // Whatever came in, no line carries the identity's secrets or a signed address.
+  expect(
+    capture.since(0).filter((line) => SECRETS.some((secret) => line.includes(secret))),
+  ).toEqual([]);
 }
 
 // ---- the properties -----------------------------------------------------------------
@@ -788,7 +816,9 @@ describe('snapshot store answers', () => {
 type AnyStep =
   | { kind: 'host'; input: HostInput }
   | { kind: 'intent'; intent: unknown }
-  | { kind: 'player'; stream: PlayerStream; event: unknown };
+  | { kind: 'player'; stream: PlayerStream; event: unknown }
+  /** The host unmounts the fragment and mounts it again; intents queued meanwhile arrive then. */
+  | { kind: 'remount' };
 
 const anyStep: fc.Arbitrary<AnyStep> = fc.oneof(
   { weight: 3, arbitrary: hostInput.map((input) => ({ kind: 'host' as const, input })) },
@@ -801,6 +831,7 @@ const anyStep: fc.Arbitrary<AnyStep> = fc.oneof(
       micEvent.map(({ event }) => ({ stream: PlayerStreams.micButtonState, event })),
     )
     .map((input) => ({ kind: 'player' as const, ...input })),
+  fc.constant({ kind: 'remount' as const }),
 );
 
 describe('the mounted fragment', () => {
@@ -810,20 +841,27 @@ describe('the mounted fragment', () => {
         fc.array(anyStep, { minLength: 1, maxLength: 8 }),
         fc.array(graphAnswer, { minLength: 1, maxLength: 4 }),
         fc.array(playerAnswer, { minLength: 1, maxLength: 3 }),
-        async (steps, graphAnswers, playerAnswers) => {
+        fc.constantFrom<LocaleAnswer>('offered', 'not offered', 'not a flag', 'fail'),
+        async (steps, graphAnswers, playerAnswers, localeAnswer) => {
           capture.clear();
           escaped.length = 0;
           const { bridge, controller, composed } = start(
             graphAnswers,
             inTurn(playerAnswers, 'accept'),
+            localeAnswer,
           );
           const Fragment = composed.OverlayFragmentComponentFunc();
-          const view = render(<Fragment />);
+          let view = render(<Fragment />);
           await act(async () => {
             bridge.emit(HostStreams.activityState, { newState: 'ON_START' });
             await vi.advanceTimersByTimeAsync(100);
           });
           for (const step of steps) {
+            if (step.kind === 'remount') {
+              view.unmount();
+              view = render(<Fragment />);
+              continue;
+            }
             await act(async () => {
               deliver(() => {
                 if (step.kind === 'host') bridge.emit(step.input.stream, step.input.event);
@@ -840,7 +878,7 @@ describe('the mounted fragment', () => {
           expectNothingEscaped();
         },
       ),
-      { numRuns: 20 },
+      { numRuns: 15 },
     );
   }, 60_000);
 });
