@@ -28,7 +28,10 @@ export async function startSimServer(
     root,
     configFile: `${root}vite.config.ts`,
     appType: 'mpa',
-    server: { middlewareMode: true, hmr: false },
+    // The pages' dev client always opens its socket: on this very server,
+    // not on the dev server's default port, where another process may
+    // answer. Files are not watched, so nothing reloads a page under test.
+    server: { middlewareMode: true, hmr: { server }, watch: null },
     logLevel: 'warn',
     plugins: [hostModulesPlugin()],
     // Known before the first page asks, so a built bundle's first load does
