@@ -28,9 +28,11 @@ export async function startSimServer(
     root,
     configFile: `${root}vite.config.ts`,
     appType: 'mpa',
-    // The pages' dev client always opens its socket: on this very server,
-    // not on the dev server's default port, where another process may
-    // answer. Files are not watched, so nothing reloads a page under test.
+    // The page's client always opens Vite's socket. On Vite's fixed default
+    // port a second simulated host (a test run beside `npm start`, or two
+    // runs at once) would answer the first one's pages and fail their
+    // handshake; on this server's own port each page reaches its own server.
+    // Nothing is watched, so no page reloads while a test runs.
     server: { middlewareMode: true, hmr: { server }, watch: null },
     logLevel: 'warn',
     plugins: [hostModulesPlugin()],

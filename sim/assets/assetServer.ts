@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import QRCode from 'qrcode';
-import { AssetFileNames, UnregisteredAssetFiles } from '../../src/model';
+import { AssetFileNames, UnregisteredAssetFiles } from '../../src/model/assets';
 import { drawings } from './drawings';
 
 /** The pages the two upsell QR codes open on a phone. */

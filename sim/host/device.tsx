@@ -7,7 +7,9 @@ import { createRoot } from 'react-dom/client';
 import { HostStreams } from '../../src/platform/host';
 import { applySettings, getSettings } from '../../src/settings';
 import { BUNDLE_FILE_NAME, BUNDLE_PATH } from '../../bundleLayout';
+import { installDeviceLocales } from './deviceLocales';
 import { parseHostMessage, type DeviceMessage, type FragmentStatus } from './messages';
+import { parsePlayerControlMessage } from './playerMessages';
 import { simSettings } from './simSettings';
 
 const hostPage = window.parent !== window ? window.parent : undefined;
@@ -39,25 +41,37 @@ function loadProgram(): Promise<unknown> {
 
 async function boot(): Promise<void> {
   status('loading');
+  // Before the program loads: it reads the device's locales when it starts.
+  const setDeviceLocale = installDeviceLocales(
+    new URLSearchParams(location.search).get('locale') ?? undefined,
+  );
   const settings = simSettings(location.origin);
   // The program takes its settings from the bridge. The simulated host's own
   // modules share the dev sources' modules, though, and load some of them
   // before the program's entry (whose first step reads the bridge), so the
   // dev sources get the same settings here, before those modules load.
   applySettings(settings);
-  const [{ createSimBridge }, { describeJournalEntry }] = await Promise.all([
+  const [{ createSimBridge }, { describeJournalEntry }, { PlayerStage }] = await Promise.all([
     import('./bridge'),
     import('./hostLog'),
+    import('./playerStage'),
   ]);
-  const bridge = createSimBridge(settings, (entry) =>
+  const { bridge, player } = createSimBridge(settings, (entry) =>
     tell({ source: 'sim-device', type: 'log', text: describeJournalEntry(entry) }),
   );
   globalThis.overlayHost = bridge;
   window.addEventListener('message', (message) => {
     if (message.origin !== location.origin || message.source !== hostPage) return;
     const request = parseHostMessage(message.data);
-    if (request) bridge.emit(request.stream, request.event);
+    if (request?.type === 'emit') bridge.emit(request.stream, request.event);
+    // The overlay takes the new locale at its next "ON_START".
+    if (request?.type === 'locale') setDeviceLocale(request.languageTag);
+    const control = parsePlayerControlMessage(message.data);
+    if (control?.type === 'player-fault') player.setFault(control.fault);
+    if (control?.type === 'player-leave-pip') player.leavePip();
   });
+  const stage = document.getElementById('player-stage');
+  if (stage) createRoot(stage).render(<PlayerStage player={player} />);
 
   await loadProgram();
   // The key agreed with the program: the simulated deployment's, else the built-in one.

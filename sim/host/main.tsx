@@ -4,13 +4,13 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Controls } from './controls';
+import { LANGUAGE_CHOICES } from './languages';
+import { PlayerControls } from './playerControls';
+import type { PlayerControlMessage } from './playerMessages';
 import { parseDeviceMessage, type FragmentStatus, type HostMessage } from './messages';
 import { DEVICE_PROFILES, findProfile } from './profiles';
 
 const FRAME_AREA_WIDTH = 960;
-
-// "?bundle=1" on the host page loads the built bundle into the device, not the dev sources.
-const bundleQuery = new URLSearchParams(location.search).get('bundle') === '1' ? '&bundle=1' : '';
 
 function SimulatedHost() {
   const [profile, setProfile] = useState(() =>
@@ -19,6 +19,11 @@ function SimulatedHost() {
   const [status, setStatus] = useState<{ status: FragmentStatus; detail?: string }>({
     status: 'loading',
   });
+  const [languageTag, setLanguageTag] = useState(
+    () => new URLSearchParams(location.search).get('locale') ?? '',
+  );
+  // The locale the device frame loads with; a new choice reaches the running frame as a message.
+  const [frameLocale, setFrameLocale] = useState(languageTag);
   const [log, setLog] = useState<string[]>([]);
   const frame = useRef<HTMLIFrameElement>(null);
   const logList = useRef<HTMLOListElement>(null);
@@ -53,10 +58,14 @@ function SimulatedHost() {
     const message: HostMessage = { source: 'sim-host', type: 'emit', stream, event };
     frame.current?.contentWindow?.postMessage(message, location.origin);
   }, []);
+  const tellPlayer = useCallback((message: PlayerControlMessage) => {
+    frame.current?.contentWindow?.postMessage(message, location.origin);
+  }, []);
 
   const choose = (name: string) => {
     const next = findProfile(name);
     setProfile(next);
+    setFrameLocale(languageTag);
     setStatus({ status: 'loading' });
     setLog((lines) => [
       ...lines,
@@ -67,7 +76,25 @@ function SimulatedHost() {
     history.replaceState(null, '', url);
   };
 
+  const chooseLanguage = (tag: string) => {
+    setLanguageTag(tag);
+    const message: HostMessage = { source: 'sim-host', type: 'locale', languageTag: tag };
+    frame.current?.contentWindow?.postMessage(message, location.origin);
+    setLog((lines) => [
+      ...lines,
+      `-- device locale ${tag} (the overlay takes it at the next ON_START)`,
+    ]);
+    const url = new URL(location.href);
+    url.searchParams.set('locale', tag);
+    history.replaceState(null, '', url);
+  };
+
   const scale = Math.min(1, FRAME_AREA_WIDTH / profile.width);
+  // A reload of the device (another profile) keeps the chosen locale.
+  const frameQuery = new URLSearchParams({ profile: profile.name });
+  if (frameLocale) frameQuery.set('locale', frameLocale);
+  // "?bundle=1" on the host page loads the built bundle into the device, not the dev sources.
+  if (new URLSearchParams(location.search).get('bundle') === '1') frameQuery.set('bundle', '1');
   return (
     <main>
       <header>
@@ -86,6 +113,23 @@ function SimulatedHost() {
             ))}
           </select>
         </label>
+        <label>
+          Device locale{' '}
+          <select
+            id="language-picker"
+            value={languageTag}
+            onChange={(event) => chooseLanguage(event.target.value)}
+          >
+            <option value="" disabled>
+              the browser&apos;s
+            </option>
+            {LANGUAGE_CHOICES.map((tag) => (
+              <option key={tag} value={tag}>
+                {tag}
+              </option>
+            ))}
+          </select>
+        </label>
         <span id="fragment-status" data-status={status.status}>
           {status.status}
           {status.detail ? ` ${status.detail}` : ''}
@@ -100,13 +144,14 @@ function SimulatedHost() {
           id="device-frame"
           ref={frame}
           title="Device"
-          src={`./device.html?profile=${profile.name}${bundleQuery}`}
+          src={`./device.html?${frameQuery.toString()}`}
           width={profile.width}
           height={profile.height}
           style={{ transform: `scale(${scale})`, transformOrigin: '0 0' }}
         />
       </div>
       <Controls send={send} />
+      <PlayerControls tell={tellPlayer} />
       <section>
         <h2>
           Host log{' '}

@@ -5,8 +5,13 @@ export type DeviceMessage =
 
 export type FragmentStatus = 'loading' | 'registered' | 'mounted' | 'failed';
 
-/** What the host page asks of the device frame: deliver one event on one stream. */
-export type HostMessage = { source: 'sim-host'; type: 'emit'; stream: string; event: unknown };
+/**
+ * What the host page asks of the device frame: deliver one event on one
+ * stream, or make a language tag the device's current locale.
+ */
+export type HostMessage =
+  | { source: 'sim-host'; type: 'emit'; stream: string; event: unknown }
+  | { source: 'sim-host'; type: 'locale'; languageTag: string };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
@@ -31,7 +36,12 @@ export function parseDeviceMessage(data: unknown): DeviceMessage | undefined {
 }
 
 export function parseHostMessage(data: unknown): HostMessage | undefined {
-  if (!isRecord(data) || data.source !== 'sim-host' || data.type !== 'emit') return undefined;
-  if (typeof data.stream !== 'string') return undefined;
+  if (!isRecord(data) || data.source !== 'sim-host') return undefined;
+  if (data.type === 'locale') {
+    return typeof data.languageTag === 'string' && data.languageTag.length > 0
+      ? { source: 'sim-host', type: 'locale', languageTag: data.languageTag }
+      : undefined;
+  }
+  if (data.type !== 'emit' || typeof data.stream !== 'string') return undefined;
   return { source: 'sim-host', type: 'emit', stream: data.stream, event: data.event };
 }

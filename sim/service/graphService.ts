@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { graphql, GraphQLError, type ExecutionResult } from 'graphql';
-import { OSTRUM_CLIENT_NAME, OSTRUM_CLIENT_NAME_HEADER } from '../../src/service/index';
+import { OSTRUM_CLIENT_NAME, OSTRUM_CLIENT_NAME_HEADER } from '../../src/service/ostrumClientName';
 import { FaultQueue, parseFaultRequest, type GraphFault, type SnapshotFault } from './faults';
 import { FAULTS_PATH, OSTRUM_GRAPHQL_PATH, SNAPSHOT_PATH_PREFIX } from './paths';
 import { createResolvers } from './resolvers';

@@ -18,3 +18,13 @@ export { TovrelsIntentType } from './intents';
 export type { Intent } from './intents';
 export type { UIError } from './uiError';
 export type { Upsell } from './upsell';
+export type { LiveViewStartRecord } from './liveView';
+export {
+  EndpointUtils,
+  ZEVRA_BRANDING,
+  DEFAULT_MANUFACTURER_BRANDING,
+  ManufacturerUtils,
+  AudioState,
+} from './liveView';
+export { PlaybackControlRequestBuilder, SessionRequestTypes } from './playback';
+export type { PlaybackControlRequest, SessionRequestType } from './playback';

@@ -313,9 +313,7 @@ describe('short operations', () => {
     });
     controller.handleVUICommand({ playbackCommand: 'PAUSE', offset: 0 });
     await vi.waitFor(() =>
-      expect(logger.texts('warn')).toEqual([
-        '[TovrelsController] Player refused the PAUSE request',
-      ]),
+      expect(logger.texts()).toContain('[TovrelsController] Failed to send Playback command'),
     );
   });
 

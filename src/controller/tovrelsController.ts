@@ -15,11 +15,13 @@ import {
   type PlayerMicState as MicState,
   type PlayerStateObserver,
   type NativeEventsEmitterSource,
+  type StartLiveViewPayload,
   type TimelineDayData,
+  type TimelineLoadContext,
   type ViewName,
 } from '../platform/library';
 import type { LocalizationHelper } from '../localization';
-import type { LiveViewTrigger } from '../model';
+import type { LiveViewTrigger, PlaybackControlRequestType } from '../model';
 import {
   CameraUtils,
   PlaybackState,
@@ -46,7 +48,10 @@ import {
   StartLiveViewDirectiveProcessor,
   StartRecordingPlaybackDirectiveProcessor,
 } from './directives';
+import type { ControllerPort } from './controllerPort';
+import { ControllerRoads } from './controllerRoads';
 import { IntentHandlerModule, type Intent } from './intents';
+import type { LiveViewStartRecord } from './liveView';
 import { SessionInfo } from './sessionInfo';
 import { TovrelsNavigationHandler } from './tovrelsNavigationHandler';
 import type { UIError } from './uiError';
@@ -942,6 +947,88 @@ export class TovrelsController {
     this.currentSpeakerState = 'UNMUTE';
   }
 
+  // ---- Modules of timeline loading, playback, live view and filters -----------------
+  // They reach the controller's state through this port (see controllerPort.ts).
+
+  private readonly roads = new ControllerRoads(this as unknown as ControllerPort);
+
+  // ---- Timeline loading ----------------------------------------------------------------
+
+  /** A reload after a filter change, with the refresh indicator; never rejects. */
+  refreshTimelineUI(context: TimelineLoadContext): Promise<void> {
+    return this.roads.timeline.refreshTimelineUI(context);
+  }
+
+  /** More days of the timeline; resolves with the events fetched for the next window, or nothing. */
+  loadMoreResults(days: number): Promise<EventDataModel[] | undefined> {
+    return this.roads.timeline.loadMoreResults(days);
+  }
+
+  onLoadNextTwoDaysEvents(): Promise<void> {
+    return this.roads.timeline.onLoadNextTwoDaysEvents();
+  }
+
+  // ---- Timeline filters ----------------------------------------------------------------
+
+  onCameraSelectionChanged(endpointIds: string[]): void {
+    this.roads.filters.onCameraSelectionChanged(endpointIds);
+  }
+
+  onEventTypesSelectionChanged(eventTypeIds: string[]): void {
+    this.roads.filters.onEventTypesSelectionChanged(eventTypeIds);
+  }
+
+  // ---- Playback requests and autoplay --------------------------------------------------
+
+  /** The views' focus change; without an event the video stops behind the blurred background. */
+  handleOnFocusedEventChanged(event?: EventDataModel): Promise<void> {
+    return this.roads.playback.handleOnFocusedEventChanged(event);
+  }
+
+  /** The recording of an event at a time, while the strip is scrubbed; the focus stays. */
+  handleRequestRecordingFrame(event: EventDataModel, timestamp: string): Promise<void> {
+    return this.roads.playback.handleRequestRecordingFrame(event, timestamp);
+  }
+
+  handleUIPromptAction(promptId: string): Promise<void> {
+    return this.roads.autoplay.handleUIPromptAction(promptId);
+  }
+
+  resetPlaybackState(): void {
+    this.logger.info('[TovrelsController] Reset playback state to INITIALIZE');
+    this.currentPlaybackState = PlaybackState.INITIALIZED;
+    this.callbacks.playbackStateUpdateCallback?.(this.currentPlaybackState);
+  }
+
+  // ---- Live view, multiview and branding -----------------------------------------------
+
+  /** Also the launch-live-view intent's way in. */
+  readonly startLiveViewWorkFlow = (start: LiveViewStartRecord): void => {
+    this.roads.liveView.startLiveViewWorkFlow(start);
+  };
+
+  handleLiveViewRequest(): Promise<void> {
+    return this.roads.liveView.handleLiveViewRequest();
+  }
+
+  handleMultiviewButtonPressEvent(): void {
+    this.roads.liveView.handleMultiviewButtonPressEvent();
+  }
+
+  /** True unmutes, false mutes; answers at once whether the host accepted. */
+  handleMicButtonPressEvent(unmute: boolean): boolean {
+    return this.roads.liveView.handleMicButtonPressEvent(unmute);
+  }
+
+  handleEnterPiPMode(): void {
+    this.roads.liveView.handleEnterPiPMode();
+  }
+
+  /** The camera's friendly name, or the single live camera's without an id; throws when there is none. */
+  getCameraFriendlyName(endpointId?: string): string {
+    return this.roads.liveView.getCameraFriendlyName(endpointId);
+  }
+
   /** Drops the recording-results metadata; the directive-result window becomes the last 30 days. */
   clearDirectiveMetaData(): void {
     this.showRecordingResultsDirectiveMetaData = undefined;
@@ -954,17 +1041,12 @@ export class TovrelsController {
 
   /** A host local invocation: turned into a load context; a timeline context starts a load. */
   handleLocalInvocation(event: unknown): void {
-    try {
-      const context = this.localInvocationHandler.handle(event);
-      this.loadRequestIdentifier = context.requestId;
-      if (context.viewType === ViewNames.TIMELINE) this.loadTimelineUI(context);
-    } catch (error) {
-      this.logger.error('Failed to Handle Local Invocation: {}', error);
-    }
+    this.roads.timeline.handleLocalInvocation(event);
   }
 
-  loadTimelineUI(context: { requestId: string }): void {
-    this.logger.info('[TovrelsController] Timeline load {} requested', context.requestId);
+  /** A full timeline load with the loading indicator; never rejects. */
+  loadTimelineUI(context: TimelineLoadContext): Promise<void> {
+    return this.roads.timeline.loadTimelineUI(context);
   }
 
   /** "PLAY" resumes and "PAUSE" pauses; other commands are only logged. */
@@ -985,19 +1067,27 @@ export class TovrelsController {
     );
   }
 
-  /** Pause and resume requests to the player; a refusal is only logged. */
-  async handlePlaybackControlRequest(requestType: PlaybackRequestType): Promise<void> {
-    this.logger.info('TovrelsController - Handling playback control request');
-    const isAccepted = await this.playbackControllerModule.handlePlaybackControlRequest({
+  /**
+   * Every request to the player: settles once the player answered (a refusal
+   * is only logged); rejects when the request cannot be built or the module fails.
+   */
+  handlePlaybackControlRequest(
+    requestType: PlaybackControlRequestType,
+    timestamp?: string,
+    autoplay = true,
+    event?: EventDataModel,
+  ): Promise<void> {
+    return this.roads.playback.handlePlaybackControlRequest(
       requestType,
-      isSessionReusable: this.isSessionReusable,
-    });
-    if (!isAccepted)
-      this.logger.warn('[TovrelsController] Player refused the {} request', requestType);
+      timestamp,
+      autoplay,
+      event,
+    );
   }
 
-  async handleAutoPlay(): Promise<void> {
-    this.logger.debug('[TovrelsController] Autoplay requested');
+  /** Runs when the player reports "ENDED" and after the still-watching prompt. */
+  handleAutoPlay(): Promise<void> {
+    return this.roads.autoplay.handleAutoPlay();
   }
 
   readonly showRecordingResultsDirectiveUICallback = (_payload: unknown): void => {
@@ -1008,16 +1098,16 @@ export class TovrelsController {
     this.logger.info('[TovrelsController] Start recording playback directive received');
   };
 
-  readonly startLiveViewDirectiveUICallback = (_payload: unknown): void => {
-    this.logger.info('[TovrelsController] Start live view directive received');
+  readonly startLiveViewDirectiveUICallback = (payload: StartLiveViewPayload): void => {
+    this.roads.liveView.startLiveViewDirectiveUICallback(payload);
   };
 
   readonly firstFrameRenderedCallback = (): void => {
-    this.logger.info('[TovrelsController] First frame rendered');
+    this.roads.liveView.onFirstFrameRendered();
   };
 
   readonly switchToLiveCompleteCallback = (isSuccess: boolean): void => {
-    this.logger.info('[TovrelsController] Switch to live complete. Success: {}', isSuccess);
+    this.roads.liveView.onSwitchToLiveComplete(isSuccess);
   };
 
   readonly dataChannelStateCallback = (state: unknown): void => {

@@ -80,6 +80,9 @@ export const SNAPSHOT_LOAD_ATTEMPTS = 3;
 export const RESULT_LIST_SCROLL_DELAY_IN_MILLIS = 50;
 export const RESULT_LIST_SCROLL_RETRY_DELAY_IN_MILLIS = 200;
 
+/** The overlay's wait before it hides by itself, once auto-hide is switched on. */
+export const OVERLAY_AUTO_HIDE_TIMEOUT_IN_MILLIS = 30000;
+
 /** The tooltip's text and how long it stays. */
 export const ToolTipConstants = {
   liveViewDisabledToolTip: TranslationIds.CHOOSE_CAMERA_FOR_LIVEVIEW,

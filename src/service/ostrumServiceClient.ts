@@ -23,6 +23,9 @@ import {
 } from './ostrumQueries';
 import type { OstrumEventsPage, TovrelsEventsByIdInput, TovrelsEventsInput } from './ostrumTypes';
 import { safeFailureText } from './safeFailureText';
+import { OSTRUM_CLIENT_NAME, OSTRUM_CLIENT_NAME_HEADER } from './ostrumClientName';
+
+export { OSTRUM_CLIENT_NAME, OSTRUM_CLIENT_NAME_HEADER };
 
 /** Limit on one whole call, retries included (milliseconds). */
 export const TIMEOUT_DURATION = 20000;
@@ -45,9 +48,6 @@ export const RETRYABLE_ERROR_CLASSIFICATION = [
   'DataFetchingException',
   'ExecutionAborted',
 ] as const;
-
-export const OSTRUM_CLIENT_NAME_HEADER = 'X-Tvrx-ClientName';
-export const OSTRUM_CLIENT_NAME = 'VelmoraOstrumClientTovrels';
 
 const JSON_MEDIA_TYPE = 'application/json';
 const BEARER_PREFIX = 'Bearer ';

@@ -103,10 +103,14 @@ describe('after start-up', () => {
   it('counts each host event straight on the host metrics module', () => {
     startOverlay();
     bridge.emit('OnReceiveDirective', { namespace: 'N', name: 'StartLiveView', payload: {} });
-    bridge.emit('OnReceiveLocalInvocation', { payload: { viewType: 'TimelineView' } });
+    // A live-view invocation loads nothing, so the only counters are the shell's own.
+    bridge.emit('OnReceiveLocalInvocation', { payload: { viewType: 'LiveView' } });
     bridge.emit('OnVUIPlaybackControlCommand', { requestedPlaybackCommand: 'PLAY', offset: 0 });
     bridge.emit('OnActivityStateChange', { newState: 'ON_RESUME' });
-    expect(bridge.argsOf('NativeMetrics', 'record')).toEqual([
+    const counters = bridge
+      .argsOf('NativeMetrics', 'record')
+      .filter(([, , kind]) => kind === 'counter');
+    expect(counters).toEqual([
       ['StartLiveView_Directive_Count', 1, 'counter'],
       ['PLOVIngress_Count', 1, 'counter'],
       ['VUIPlaybackControlCommand_PLAY_Count', 1, 'counter'],

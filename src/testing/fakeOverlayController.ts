@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import type {
   LifecycleEventListener,
+  OverlayEvent,
   OverlayControllerApi,
   OverlayVideoSearchControllerApi,
 } from '../views';
@@ -74,12 +75,26 @@ export function defaultReplays(): Replays {
 export function fakeVideoSearchController(): OverlayVideoSearchControllerApi & {
   [K in keyof OverlayVideoSearchControllerApi]: ReturnType<typeof vi.fn>;
 } {
+  // Like the library's controller: one listener, told of every change of focus.
+  let focused: OverlayEvent | undefined;
+  let listener: ((event: OverlayEvent | undefined) => void) | undefined;
   return {
-    getFocusedEvent: vi.fn(() => undefined),
+    getFocusedEvent: vi.fn(() => focused),
     getPreviousRecording: vi.fn(() => undefined),
     getNextRecording: vi.fn(() => undefined),
     getSortCriteria: vi.fn(() => 'relevance' as const),
     getExampleSearchQueries: vi.fn(() => ['a red car', 'a package at the door']),
+    setFocusedEvent: vi.fn((event: OverlayEvent | undefined) => {
+      if (event === focused) return;
+      focused = event;
+      listener?.(event);
+    }),
+    addListenerOnFocusedEvent: vi.fn((next: (event: OverlayEvent | undefined) => void) => {
+      listener = next;
+    }),
+    removeListenerOnFocusedEvent: vi.fn((held?: (event: OverlayEvent | undefined) => void) => {
+      if (held === undefined || held === listener) listener = undefined;
+    }),
   };
 }
 

@@ -26,6 +26,11 @@ export type OverlayVideoSearchControllerApi = {
   getNextRecording(eventId: string): OverlayEvent | undefined | null;
   getSortCriteria(): OverlaySortCriteria;
   getExampleSearchQueries(): readonly string[];
+  /** Makes a tapped result the focused one; the listener hears of it. */
+  setFocusedEvent(event: OverlayEvent | undefined): void;
+  /** The listener is told the newly focused result (or nothing) at every change of focus, wherever it came from. */
+  addListenerOnFocusedEvent(listener: (event: OverlayEvent | undefined) => void): void;
+  removeListenerOnFocusedEvent(listener?: (event: OverlayEvent | undefined) => void): void;
 };
 
 /** The shared timeline controller, handed to the timeline strip as it is. */

@@ -1,12 +1,5 @@
-/** The request type of a player request. */
-export const PlaybackControlRequestTypes = {
-  SWITCH: 'SWITCH',
-  PAUSE: 'PAUSE',
-  RESUME: 'RESUME',
-  SEEK: 'SEEK',
-  HELLO: 'HELLO',
-  SWITCH_TO_LIVE: 'SWITCH_TO_LIVE',
-} as const;
+import { PlayerRequestTypes, type PlayerRequestType } from '../../platform/library';
 
-export type PlaybackControlRequestType =
-  (typeof PlaybackControlRequestTypes)[keyof typeof PlaybackControlRequestTypes];
+/** The request type of a player request: the texts the player speaks. */
+export const PlaybackControlRequestTypes = PlayerRequestTypes;
+export type PlaybackControlRequestType = PlayerRequestType;

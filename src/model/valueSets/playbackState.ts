@@ -1,9 +1,5 @@
-/** The host player's state as the controller tracks and publishes it; it starts and resets to INITIALIZED. */
-export const PlaybackState = {
-  INITIALIZED: 'INITIALIZED',
-  PLAYING: 'PLAYING',
-  PAUSED: 'PAUSED',
-  ENDED: 'ENDED',
-} as const;
+import { PlayerPlaybackStates, type PlayerPlaybackState } from '../../platform/library';
 
-export type PlaybackState = (typeof PlaybackState)[keyof typeof PlaybackState];
+/** The host player's state as the controller tracks and publishes it; it starts and resets to INITIALIZED. The player's own texts. */
+export const PlaybackState = PlayerPlaybackStates;
+export type PlaybackState = PlayerPlaybackState;

@@ -1,13 +1,18 @@
 import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, View, type GestureResponderEvent } from 'react-native';
 import { TranslationIds } from '../../localization';
-import { TOVRELS_UI_PROMPTS } from '../../model';
+import {
+  OVERLAY_AUTO_HIDE_TIMEOUT_IN_MILLIS,
+  TOVRELS_UI_PROMPTS,
+  ToolTipConstants,
+} from '../../model';
 import {
   BackButton,
   CamerasFilter,
   ControlLabelsProvider,
   EventTypeFilter,
   MultiviewButton,
+  OverlayConstantDimensions,
   PipButton,
   SearchBar,
   TimelineLoader,
@@ -15,6 +20,7 @@ import {
   type FilterHandle,
   type SearchBarHandle,
 } from '../../platform/library';
+import { useAutoHideOverlayController } from '../autoHide/useAutoHideOverlayController';
 import { useDependencies } from '../dependencies/TovrelsUIDependencies';
 import { NonTimelineView } from '../liveView/NonTimelineView';
 import { Modal } from '../modal/Modal';
@@ -27,7 +33,7 @@ import type {
 import type { OverlayEvent, OverlaySearchQuery, OverlaySortCriteria } from '../overlayTypes';
 import { SkeletonLoader } from '../skeleton/SkeletonLoader';
 import { TimelineView, type TimelineViewHandle } from '../timeline/TimelineView';
-import { ToolTip, ToolTipConstants, type ToolTipHandle } from '../tooltip/ToolTip';
+import { ToolTip, type ToolTipHandle } from '../tooltip/ToolTip';
 import { UpsellBar, type UpsellBarHandle } from '../upsell/UpsellBar';
 import {
   VideoSearchViewPlaybackControls,
@@ -45,7 +51,9 @@ import {
   SearchBarPlaceholder,
 } from './overlayLayers';
 import { chooseBackground, deriveLayerRules, isLastEventAgeShown } from './overlayViewRules';
+import { overlayViewDimensions } from './overlayViewDimensions';
 import { overlayViewStyles as styles } from './overlayViewStyles';
+import { startHideAnimation, startShowAnimation } from './overlayVisibilityAnimations';
 import { useOverlayViewEffects, type OverlayAnimatedValues } from './useOverlayViewEffects';
 
 const TAG = '[TovrelsOverlayView]';
@@ -113,6 +121,17 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
   const playbackControls = useRef<VideoSearchPlaybackControlsHandle>(null);
   const timelineStrip = useRef<TimelineViewHandle>(null);
   const toolTip = useRef<ToolTipHandle>(null);
+
+  const hideAnimation = useCallback(
+    () => startHideAnimation(animated, overlayViewDimensions.animateBottomZVSPositionOffset),
+    [animated],
+  );
+  const showAnimation = useCallback(() => startShowAnimation(animated), [animated]);
+  const autoHide = useAutoHideOverlayController({
+    hideAnimation,
+    showAnimation,
+    autoHideTimeout: OVERLAY_AUTO_HIDE_TIMEOUT_IN_MILLIS,
+  });
 
   const view = props.currentForegroundView;
   const rules = deriveLayerRules({
@@ -186,26 +205,34 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
   const { isMultipleCameraSelected } = rules;
 
   const handleStripEventFocused = useCallback(
-    (event?: OverlayEvent) => void onEventFocused(event),
-    [onEventFocused],
+    (event?: OverlayEvent) => {
+      void onEventFocused(event);
+      autoHide.interact();
+    },
+    [onEventFocused, autoHide],
   );
   const handleMicPressed = useCallback(
     (unmute: boolean) => {
       logger.info(`${PRESS_TAG} Mic button interacted: {}`, unmute);
+      autoHide.interact();
       onMicButtonPressed(unmute);
     },
-    [logger, onMicButtonPressed],
+    [logger, onMicButtonPressed, autoHide],
   );
   const handlePlaybackPressed = useCallback(
     (action: string) => {
       logger.info(`${PRESS_TAG} Playback control button interacted: {}`, action);
+      autoHide.interact();
       void onPlaybackControl(action);
     },
-    [logger, onPlaybackControl],
+    [logger, onPlaybackControl, autoHide],
   );
   const handleStripNavigation = useCallback(
-    (direction: string) => logger.info(`${PRESS_TAG} Navigation button triggered: {}`, direction),
-    [logger],
+    (direction: string) => {
+      logger.info(`${PRESS_TAG} Navigation button triggered: {}`, direction);
+      autoHide.interact();
+    },
+    [logger, autoHide],
   );
   const handleLiveViewButton = useCallback(() => {
     if (isMultipleCameraSelected) {
@@ -218,9 +245,10 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
   const handleResultsNavigation = useCallback(
     (direction: string) => {
       logger.info(`${PRESS_TAG} ZVS Navigation button triggered: {}`, direction);
+      autoHide.interact();
       return onNavigationRequest(direction);
     },
-    [logger, onNavigationRequest],
+    [logger, onNavigationRequest, autoHide],
   );
   const handlePlaybackEnded = useCallback(
     () => onPromptAction(TOVRELS_UI_PROMPTS.AUTO_PLAY_ENDED.id),
@@ -234,26 +262,65 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
     (event: OverlayEvent) => void onEventFocused(event),
     [onEventFocused],
   );
-  const handleCardFocusChanged = useCallback((event?: OverlayEvent) => {
-    playbackControls.current?.reset(event);
-    lastFocusedEventId.current = event?.eventId;
-  }, []);
-  const handleTimelineCameraFilterExpanded = useCallback(
-    () => eventTypeFilter.current?.collapse(),
-    [],
+  const handleCardFocusChanged = useCallback(
+    (event?: OverlayEvent) => {
+      playbackControls.current?.reset(event);
+      lastFocusedEventId.current = event?.eventId;
+      autoHide.interact();
+    },
+    [autoHide],
   );
-  const handleEventTypeFilterExpanded = useCallback(
-    () => timelineCameraFilter.current?.collapse(),
-    [],
-  );
+  // An open control pauses auto-hide; closing one resumes it only once no timeline filter is open.
+  const handleTimelineCameraFilterExpanded = useCallback(() => {
+    eventTypeFilter.current?.collapse();
+    autoHide.stopTimer();
+  }, [autoHide]);
+  const handleEventTypeFilterExpanded = useCallback(() => {
+    timelineCameraFilter.current?.collapse();
+    autoHide.stopTimer();
+  }, [autoHide]);
   const handleSortFilterExpanded = useCallback(() => {
     logger.info(`${TAG} Video Sort filter expanded`);
     searchCameraFilter.current?.collapse();
-  }, [logger]);
+    autoHide.stopTimer();
+  }, [logger, autoHide]);
   const handleSearchCameraFilterExpanded = useCallback(() => {
     logger.info(`${TAG} Video Sort filter expanded`);
     sortFilter.current?.collapse();
-  }, [logger]);
+    autoHide.stopTimer();
+  }, [logger, autoHide]);
+  const handleFilterCollapsed = useCallback(() => {
+    if (eventTypeFilter.current?.isExpanded() || timelineCameraFilter.current?.isExpanded()) return;
+    autoHide.restartTimer();
+  }, [autoHide]);
+  const handleSearchBarFocus = useCallback(() => autoHide.stopTimer(), [autoHide]);
+  const handleSearchBarFocusClear = useCallback(() => autoHide.restartTimer(), [autoHide]);
+  // Offered every touch that no control inside took; it never takes the touch itself.
+  const handleTouchStart = useCallback(
+    (event: GestureResponderEvent) => {
+      const { pageY } = event.nativeEvent;
+      if (
+        OverlayConstantDimensions.OVERLAY_TOUCH_OFFSET_MIN < pageY &&
+        pageY < OverlayConstantDimensions.OVERLAY_TOUCH_OFFSET_MAX &&
+        autoHide.isVisible() &&
+        !autoHide.isTimerPaused()
+      ) {
+        logger.info(`${TAG} Dismissing Overlay`);
+        autoHide.hideNow();
+        return false;
+      }
+      logger.info('Dismissing focused views if any');
+      eventTypeFilter.current?.collapse();
+      timelineCameraFilter.current?.collapse();
+      sortFilter.current?.collapse();
+      searchCameraFilter.current?.collapse();
+      searchBar.current?.clearFocus();
+      upsellBar.current?.collapse();
+      autoHide.interact();
+      return false;
+    },
+    [logger, autoHide],
+  );
   const handleSearchCameraFilterCollapsed = useCallback(
     (changed: boolean) => {
       logger.debug('Video search filter collapsed');
@@ -329,7 +396,11 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
 
   return (
     <ControlLabelsProvider labels={controlLabels}>
-      <View testID="tovrels-overlay-view" style={styles.touchLayer}>
+      <View
+        testID="tovrels-overlay-view"
+        style={styles.touchLayer}
+        onStartShouldSetResponder={handleTouchStart}
+      >
         {props.gestureHandlerSurface ?? null}
         <BackgroundLayer choice={background} backgroundImageUri={props.backgroundImageUri} />
         {showLoadEvents ? (
@@ -377,6 +448,8 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
                 initialSearchText={props.searchText}
                 videoSearchController={videoSearchController}
                 onSearch={handleSearch}
+                onFocus={handleSearchBarFocus}
+                onFocusClear={handleSearchBarFocusClear}
               />
             ) : (
               <UpsellBar ref={upsellBar} upsell={upsell} onDismiss={handleUpsellDismiss} />
@@ -421,6 +494,7 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
                   autoDismiss
                   selectedCriteria={selectedCriteria}
                   onExpanded={handleSortFilterExpanded}
+                  onCollapsed={handleFilterCollapsed}
                   onSortingCriteriaChanged={handleSortingCriteriaChanged}
                 />
                 <CamerasFilter
@@ -449,6 +523,7 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
                 </View>
               </View>
               <Animated.View
+                testID="video-search-results-holder"
                 style={[styles.videoSearchResults, { opacity: animated.videoSearchResultsOpacity }]}
               >
                 <VideoSearchTimelineView
@@ -509,6 +584,7 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
                   areAllCamerasZevra
                   showSeeOtherCameras={rules.showSeeOtherCameras}
                   onExpanded={handleTimelineCameraFilterExpanded}
+                  onCollapsed={handleFilterCollapsed}
                   onCamerasSelectionChanged={props.onCameraSelectionChanged}
                 />
                 <EventTypeFilter
@@ -518,6 +594,7 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
                   supportedEventTypes={props.supportedEventTypes}
                   selectedEventTypes={props.selectedEventTypes}
                   onExpanded={handleEventTypeFilterExpanded}
+                  onCollapsed={handleFilterCollapsed}
                   onEventTypeSelectionChanged={props.onEventTypeSelectionChanged}
                 />
                 <View style={styles.rowSpacer} />

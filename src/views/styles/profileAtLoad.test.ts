@@ -43,3 +43,65 @@ describe('view sizes by the profile at module load', () => {
     expect(sizes.animateBottomZVSPositionOffset).toBe(120);
   });
 });
+
+describe('dialog, tooltip, bar and strip sizes by the profile at module load', () => {
+  async function loadSizes(width: number, height: number) {
+    setWindowSize(width, height);
+    vi.resetModules();
+    const { modalDimensions } = await import('../modal/modalStyles');
+    const { toolTipDimensions } = await import('../tooltip/toolTipStyles');
+    const { upsellBarDimensions } = await import('../upsell/upsellBarStyles');
+    const { skeletonDimensions } = await import('../skeleton/skeletonStyles');
+    const { videoSearchDimensions } = await import('../videoSearch/videoSearchStyles');
+    return {
+      modal: modalDimensions,
+      toolTip: toolTipDimensions,
+      upsell: upsellBarDimensions,
+      skeleton: skeletonDimensions,
+      videoSearch: videoSearchDimensions,
+    };
+  }
+
+  it.each([
+    // window; dialog layer and card width; tooltip text; upsell box, bar and code; skeleton card; strip gap and button
+    [1920, 1080, 1920, 1080, 600, 24, 700, 76, 240, 341, 24, 68],
+    // Large: the dialog and the tooltip have no column of their own and take the XLarge sizes.
+    [1280, 800, 1280, 800, 600, 24, 585, 70, 160, 276, 19, 64],
+    [1024, 600, 960, 600, 300, 12, 430, 54, 120, 231, 13, 37],
+    [2560, 1440, 2560, 1440, 600, 24, 700, 76, 240, 341, 24, 68],
+  ])(
+    '%i x %i',
+    async (
+      width,
+      height,
+      layerWidth,
+      layerHeight,
+      cardWidth,
+      tipText,
+      box,
+      bar,
+      qr,
+      skeleton,
+      gap,
+      button,
+    ) => {
+      const sizes = await loadSizes(width, height);
+      expect([sizes.modal.layerWidth, sizes.modal.layerHeight, sizes.modal.cardMaxWidth]).toEqual([
+        layerWidth,
+        layerHeight,
+        cardWidth,
+      ]);
+      expect(sizes.toolTip.textSize).toBe(tipText);
+      expect([sizes.upsell.boxWidth, sizes.upsell.barHeight, sizes.upsell.qrSize]).toEqual([
+        box,
+        bar,
+        qr,
+      ]);
+      expect(sizes.skeleton.cardWidth).toBe(skeleton);
+      expect([sizes.videoSearch.cardGap, sizes.videoSearch.controlButtonSize]).toEqual([
+        gap,
+        button,
+      ]);
+    },
+  );
+});

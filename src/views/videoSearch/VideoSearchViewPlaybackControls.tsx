@@ -1,32 +1,92 @@
-import { memo, useImperativeHandle, type Ref } from 'react';
-import { View } from 'react-native';
-import type { OverlayEvent, PlaybackState } from '../overlayTypes';
+import { memo, type Ref } from 'react';
+import { Image, Pressable, View } from 'react-native';
+import { PlaybackState as PlaybackStates, getIcon } from '../../model';
+import { BaseButton, SeekBar, useControlLabels, type SeekBarHandle } from '../../platform/library';
+import { useDependencies } from '../dependencies/TovrelsUIDependencies';
+import type { PlaybackState } from '../overlayTypes';
+import { videoSearchDimensions, videoSearchStyles as styles } from './videoSearchStyles';
 
-/** What the overlay view asks of the playback controls: set the seek bar back to an event. */
-export type VideoSearchPlaybackControlsHandle = { reset(event?: OverlayEvent | null): void };
+const TAG = '[VideoSearchViewPlaybackControls]';
+
+/** What the overlay view asks of the playback controls: set the seek bar to another result. */
+export type VideoSearchPlaybackControlsHandle = SeekBarHandle;
 
 export type VideoSearchViewPlaybackControlsProps = {
+  /** Passed on to the seek bar. */
   ref?: Ref<VideoSearchPlaybackControlsHandle>;
   resetAutoplay: () => void;
   playbackState: PlaybackState;
   onSeekControl: (timestamp: string, autoplay?: boolean) => Promise<void>;
   videoPlaybackInProgress: boolean;
+  /** "play" or "pause". */
   onPlaybackControl: (action: string) => void;
+  /** "prev" or "next". */
   onNavigationRequest: (direction: string) => boolean;
   onPlaybackEnded: () => void;
   onSeekbarMounted: () => void;
 };
 
-/** Previous, play-pause, next and the seek bar; this box stands in their place until they are built. */
+/** Previous, play or pause, and next, followed by the seek bar of the focused result. */
 export const VideoSearchViewPlaybackControls = memo(function VideoSearchViewPlaybackControls(
   props: VideoSearchViewPlaybackControlsProps,
 ) {
-  useImperativeHandle(props.ref, () => ({ reset: () => undefined }));
+  const logger = useDependencies().apis.Logger;
+  const labels = useControlLabels();
+  const isPlaying = props.playbackState === PlaybackStates.PLAYING;
+
+  const playOrPause = () => {
+    // A recording that ended is replayed through the autoplay prompt's action, not the player.
+    if (props.playbackState === PlaybackStates.ENDED) {
+      props.onPlaybackEnded();
+      return;
+    }
+    props.onPlaybackControl(isPlaying ? 'pause' : 'play');
+  };
+  const previous = () => {
+    logger.info(`${TAG} Navigating to previous recording`);
+    props.resetAutoplay();
+    props.onNavigationRequest('prev');
+  };
+  const next = () => {
+    logger.info(`${TAG} Navigating to next recording`);
+    props.resetAutoplay();
+    props.onNavigationRequest('next');
+  };
+
   return (
-    <View
-      testID="video-search-playback-controls"
-      aria-label="Playback controls"
-      style={{ flex: 1 }}
-    />
+    <View testID="video-search-playback-controls" style={styles.controls}>
+      <Pressable
+        testID="video-search-previous-button"
+        role="button"
+        aria-label={labels.previous}
+        onPress={previous}
+        style={({ pressed }) => [styles.navigationButton, pressed ? styles.pressed : null]}
+      >
+        <Image source={getIcon('previousIcon')} style={styles.navigationIcon} />
+      </Pressable>
+      <BaseButton
+        testID="video-search-play-pause-button"
+        accessibilityText={isPlaying ? labels.pause : labels.play}
+        buttonIcon={getIcon(isPlaying ? 'pauseIcon' : 'playIcon')}
+        size={videoSearchDimensions.controlButtonSize}
+        onPress={playOrPause}
+      />
+      <Pressable
+        testID="video-search-next-button"
+        role="button"
+        aria-label={labels.next}
+        onPress={next}
+        style={({ pressed }) => [styles.navigationButton, pressed ? styles.pressed : null]}
+      >
+        <Image source={getIcon('nextIcon')} style={styles.navigationIcon} />
+      </Pressable>
+      <SeekBar
+        ref={props.ref}
+        onPlaybackControl={props.onPlaybackControl}
+        onSeekControl={props.onSeekControl}
+        videoPlaybackInProgress={props.videoPlaybackInProgress}
+        onSeekbarMounted={props.onSeekbarMounted}
+      />
+    </View>
   );
 });

@@ -27,6 +27,11 @@ export type ControlLabels = {
   microphoneOff: string;
   replay: string;
   loading: string;
+  previous: string;
+  next: string;
+  play: string;
+  pause: string;
+  seekBar: string;
 };
 
 export const DEFAULT_CONTROL_LABELS: ControlLabels = {
@@ -50,6 +55,11 @@ export const DEFAULT_CONTROL_LABELS: ControlLabels = {
   microphoneOff: 'Microphone off',
   replay: 'Replay',
   loading: 'Loading',
+  previous: 'Previous',
+  next: 'Next',
+  play: 'Play',
+  pause: 'Pause',
+  seekBar: 'Position in the recording',
 };
 
 const ControlLabelsContext = createContext<ControlLabels>(DEFAULT_CONTROL_LABELS);

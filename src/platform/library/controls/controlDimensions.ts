@@ -120,6 +120,18 @@ const controlDimensionTable = {
     hubLandscapeLarge: 18,
     hubLandscapeMedium: 12,
   },
+  seekTrackHeight: {
+    default: 6,
+    hubLandscapeXLarge: 6,
+    hubLandscapeLarge: 5,
+    hubLandscapeMedium: 3,
+  },
+  seekThumbSize: {
+    default: 24,
+    hubLandscapeXLarge: 24,
+    hubLandscapeLarge: 18,
+    hubLandscapeMedium: 12,
+  },
 } as const;
 
 /** The controls' sizes for the profile of the window when the library loaded. */

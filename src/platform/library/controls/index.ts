@@ -12,6 +12,7 @@ export { CamerasFilter, type CamerasFilterProps } from './CamerasFilter';
 export { EventTypeFilter, type EventTypeFilterProps } from './EventTypeFilter';
 export { VideoSearchFilter, type VideoSearchFilterProps } from './VideoSearchFilter';
 export { SearchBar, type SearchBarProps } from './SearchBar';
+export { SeekBar, type SeekBarProps } from './SeekBar';
 export { LoadingIndicator, type LoadingIndicatorProps } from './LoadingIndicator';
 export { TimelineLoader } from './TimelineLoader';
 export {
@@ -26,6 +27,8 @@ export type {
   FilterEventType,
   FilterHandle,
   SearchBarHandle,
+  SeekBarHandle,
+  SeekBarRecording,
   SearchQuery,
   SearchTimeRange,
   SortCriteria,

@@ -33,3 +33,13 @@ export type FilterHandle = {
 };
 
 export type SearchBarHandle = { clearFocus(): void };
+
+/** What the seek bar reads of a recording: its span and where playback of it starts. */
+export type SeekBarRecording = {
+  readonly startTime?: string;
+  readonly endTime?: string;
+  readonly playbackStartTime?: string;
+};
+
+/** Handle of the seek bar: show the span of another recording (or none). */
+export type SeekBarHandle = { reset(recording?: SeekBarRecording | null): void };

@@ -116,7 +116,12 @@ export class VideoSearchController<E extends CameraEventRecord = CameraEventReco
     this.focusedEventListener = listener;
   }
 
-  removeListenerOnFocusedEvent(): void {
+  /**
+   * Forgets the listener. Given one, only while it is still the one held: a
+   * list that goes away after its successor registered leaves the new one be.
+   */
+  removeListenerOnFocusedEvent(listener?: FocusedRecordingListener<E>): void {
+    if (listener !== undefined && listener !== this.focusedEventListener) return;
     this.focusedEventListener = undefined;
   }
 

@@ -1,0 +1,195 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Frame, Page } from 'playwright-core';
+import {
+  showRecordingResultsSample,
+  startRecordingPlaybackSample,
+} from '../sim/samples/directives';
+import { DEVICE_PROFILES } from '../sim/host/profiles';
+import { launchBrowser, watchConsole } from './browser';
+
+// The result strip, the upsell card and the error dialog in the simulated host,
+// with a screenshot of each on a large and a small landscape profile. The
+// pictures are test artifacts under test-results/, not part of the repository.
+
+const SCREENSHOTS = 'test-results/screenshots';
+const PROFILES = ['hubLandscapeXLarge', 'hubLandscapeMedium'] as const;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  mkdirSync(SCREENSHOTS, { recursive: true });
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+function profileSize(name: string) {
+  const profile = DEVICE_PROFILES.find((candidate) => candidate.name === name);
+  if (!profile) throw new Error(`No profile ${name}`);
+  return { width: profile.width, height: profile.height };
+}
+
+/** The device frame on its own, at the profile's size, as a device runs the fragment. */
+async function openDevice(
+  profile: string,
+  locale?: string,
+): Promise<{ page: Page; problems: string[] }> {
+  const page = await browser.newPage({ viewport: profileSize(profile) });
+  const problems = watchConsole(page);
+  const query = new URLSearchParams({ profile });
+  if (locale) query.set('locale', locale);
+  await page.goto(`${inject('simUrl')}/sim/host/device.html?${query.toString()}`);
+  await page.locator('#fragment-root[data-fragment-state="mounted"]').waitFor({ timeout: 30_000 });
+  return { page, problems };
+}
+
+/** The host page with its controls, and the device frame inside it. */
+async function openHost(): Promise<{ page: Page; device: Frame; problems: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 1400, height: 1000 } });
+  const problems = watchConsole(page);
+  await page.goto(`${inject('simUrl')}/sim/host/index.html`);
+  await page.locator('#fragment-status[data-status="mounted"]').waitFor({ timeout: 30_000 });
+  const device = page.frame({ url: /device\.html/ });
+  if (!device) throw new Error('No device frame');
+  return { page, device, problems };
+}
+
+/** Sends one host event from the host page's free sender. */
+async function sendEvent(page: Page, stream: string, event: unknown): Promise<void> {
+  await page.getByLabel('Stream').selectOption(stream);
+  await page.getByLabel('Event JSON').fill(JSON.stringify(event));
+  await page.getByRole('button', { name: 'Send event' }).click();
+}
+
+describe('error dialog', () => {
+  // Pushed straight through the running controller: no road of the simulated
+  // deployment ends in an error record yet.
+  async function showError(page: Page): Promise<void> {
+    await page.evaluate(`(async () => {
+      const shell = await import('/src/shell/index.ts');
+      const errors = await import('/src/controller/errors/index.ts');
+      shell.getRunningController().updateUIError(errors.NoSearchResultsFoundError('red car', false));
+    })()`);
+  }
+
+  for (const profile of PROFILES) {
+    for (const [locale, header, message, close] of [
+      ['en-US', 'No results found', 'We didn\'t find any results for "red car"', 'Close'],
+      [
+        'de',
+        'Keine Ergebnisse gefunden',
+        'Wir haben keine Ergebnisse für „red car“ gefunden',
+        'Schließen',
+      ],
+    ] as const) {
+      it(`shows the record's texts in ${locale} on ${profile}`, async () => {
+        const { page, problems } = await openDevice(profile, locale);
+        await showError(page);
+        const dialog = page.getByTestId('modal');
+        await dialog.waitFor();
+        expect(await page.getByTestId('modal-header').textContent()).toBe(header);
+        expect(await page.getByTestId('modal-message').textContent()).toBe(message);
+        expect(await page.getByTestId('modal-close-button').textContent()).toBe(close);
+        // The card stays inside the window and within its widest size.
+        const card = await page.getByTestId('modal-card').boundingBox();
+        const window = profileSize(profile);
+        expect(card?.width ?? 0).toBeLessThanOrEqual(profile === 'hubLandscapeMedium' ? 300 : 600);
+        expect((card?.x ?? -1) >= 0 && (card?.y ?? -1) >= 0).toBe(true);
+        expect((card?.x ?? 0) + (card?.width ?? 0)).toBeLessThanOrEqual(window.width);
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: `${SCREENSHOTS}/error-dialog-${locale}-${profile}.png` });
+        expect(problems).toEqual([]);
+        await page.close();
+      });
+    }
+  }
+
+  it.skip('closing a fatal record closes the overlay (needs the controller’s handleErrorModalClosed)', async () => {
+    const { page, problems } = await openDevice('hubLandscapeXLarge');
+    await page.evaluate(`(async () => {
+      const shell = await import('/src/shell/index.ts');
+      const errors = await import('/src/controller/errors/index.ts');
+      shell.getRunningController().updateUIError(errors.SearchFailedError('red car', true));
+    })()`);
+    await page.getByTestId('modal-close-button').click();
+    await expect.poll(() => page.getByTestId('modal').count()).toBe(0);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('language picker', () => {
+  it('the overlay speaks the picked language from the next start', async () => {
+    const { page, device, problems } = await openHost();
+    const loading = device.getByTestId('loading-box');
+    expect(await loading.textContent()).toBe('Searching your Zevra cameras');
+    await page.locator('#language-picker').selectOption('de');
+    // Not before the next start.
+    expect(await loading.textContent()).toBe('Searching your Zevra cameras');
+    await page.getByRole('button', { name: 'Activity: ON_STOP' }).click();
+    await page.getByRole('button', { name: 'Activity: ON_START' }).click();
+    await expect
+      .poll(() => device.getByTestId('loading-box').textContent())
+      .toBe('Deine Zevra-Kameras werden durchsucht');
+    // A tag the overlay does not speak gives en-US.
+    await page.locator('#language-picker').selectOption('de-AT');
+    await page.getByRole('button', { name: 'Activity: ON_STOP' }).click();
+    await page.getByRole('button', { name: 'Activity: ON_START' }).click();
+    await expect
+      .poll(() => device.getByTestId('loading-box').textContent())
+      .toBe('Searching your Zevra cameras');
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('search results road', () => {
+  for (const profile of PROFILES) {
+    // Recording results are only logged by the controller so far; this road runs once they are shown.
+    it.skip(`shows the results of a voice search, the first one focused, on ${profile}`, async () => {
+      const { page, device, problems } = await openHost();
+      await page.locator('#profile-picker').selectOption(profile);
+      await page.locator('#fragment-status[data-status="mounted"]').waitFor();
+      const frame = page.frame({ url: new RegExp(`device\\.html\\?profile=${profile}`) }) ?? device;
+      await sendEvent(page, 'OnReceiveDirective', startRecordingPlaybackSample);
+      await sendEvent(page, 'OnReceiveDirective', showRecordingResultsSample);
+      const cards = frame.locator('[data-testid^="result-card-"]');
+      await expect.poll(() => cards.count()).toBe(2);
+      expect(await cards.first().getAttribute('aria-selected')).toBe('true');
+      await frame.getByTestId('video-search-next-button').click();
+      await expect.poll(() => cards.nth(1).getAttribute('aria-selected')).toBe('true');
+      await page
+        .locator('#device-frame')
+        .screenshot({ path: `${SCREENSHOTS}/search-results-${profile}.png` });
+      expect(problems).toEqual([]);
+      await page.close();
+    });
+  }
+});
+
+describe('upsell card', () => {
+  for (const profile of PROFILES) {
+    // Needs a timeline load that publishes the cameras and the upsell chosen for them.
+    it.skip(`expands into the card with its code, and a dismissal is stored, on ${profile}`, async () => {
+      const { page, problems } = await openDevice(profile);
+      const bar = page.getByTestId('upsell-bar');
+      await bar.waitFor();
+      await page.getByTestId('upsell-bar-header').click();
+      const code = page.getByTestId('upsell-qr-picture').locator('img');
+      await expect
+        .poll(() => code.evaluate((image: HTMLImageElement) => image.naturalWidth))
+        .toBeGreaterThan(0);
+      await page.screenshot({ path: `${SCREENSHOTS}/upsell-card-${profile}.png` });
+      await page.getByTestId('upsell-card-header').click();
+      await page.getByTestId('upsell-close-button').click();
+      await expect.poll(() => bar.count()).toBe(0);
+      const stored = await page.evaluate(() =>
+        Object.keys(localStorage).filter((key) => key.includes('UpsellDismiss-')),
+      );
+      expect(stored).toHaveLength(1);
+      expect(problems).toEqual([]);
+      await page.close();
+    });
+  }
+});

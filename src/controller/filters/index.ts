@@ -1,0 +1,2 @@
+export { TimelineFilters } from './timelineFilters';
+export type { SwitchGuards, TimelineRefresher } from './timelineFilters';

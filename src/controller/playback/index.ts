@@ -1,0 +1,8 @@
+export { PlaybackRequests, PlaybackRequestErrors } from './playbackRequests';
+export { Autoplay } from './autoplay';
+export {
+  PlaybackControlRequestBuilder,
+  SessionRequestTypes,
+  REQUEST_TYPE_REQUIRED_MESSAGE,
+} from './playbackControlRequestBuilder';
+export type { PlaybackControlRequest, SessionRequestType } from './playbackControlRequestBuilder';

@@ -1,0 +1,2 @@
+export { TimelineLoading, TimelineLoadErrors } from './timelineLoading';
+export type { TimelineLoadResult, FetchedEvents, LiveViewRequester } from './timelineLoading';
