@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { watchLogs } from './logHygiene';
 
 function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -26,12 +27,12 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** Collects console errors and uncaught page errors, which fail a test. */
+/**
+ * Collects what fails a test: console errors, uncaught page errors, and any
+ * log line of the page or its frames that holds the sample customer's access
+ * token, customer id, serial number or a signed snapshot address (see
+ * logHygiene.ts; `watchLogs` also gives the lines themselves).
+ */
 export function watchConsole(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
-  });
-  page.on('pageerror', (error) => problems.push(String(error)));
-  return problems;
+  return watchLogs(page).problems;
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, watchConsole } from './browser';
+import { launchBrowser } from './browser';
+import { programLines, watchLogs, type LogWatch } from './logHygiene';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,12 +11,13 @@ afterAll(async () => {
   await browser.close();
 });
 
-async function openHost(query = ''): Promise<{ page: Page; problems: string[] }> {
+// Every log line of each page is scanned: a secret in one is a problem (logHygiene.ts).
+async function openHost(query = ''): Promise<{ page: Page; problems: string[]; watch: LogWatch }> {
   const page = await browser.newPage({ viewport: { width: 1400, height: 1000 } });
-  const problems = watchConsole(page);
+  const watch = watchLogs(page);
   await page.goto(`${inject('simUrl')}/sim/host/index.html${query}`);
   await page.locator('#fragment-status[data-status="mounted"]').waitFor({ timeout: 30_000 });
-  return { page, problems };
+  return { page, problems: watch.problems, watch };
 }
 
 function hostLog(page: Page): Promise<string[]> {
@@ -24,7 +26,7 @@ function hostLog(page: Page): Promise<string[]> {
 
 describe('the simulated host', () => {
   it('loads the program, which registers its fragment, and mounts it in the device frame', async () => {
-    const { page, problems } = await openHost();
+    const { page, problems, watch } = await openHost();
     const log = await hostLog(page);
     expect(log.filter((line) => line.startsWith('lookup '))).toEqual([
       'lookup NativeOvrinDirectives',
@@ -44,6 +46,8 @@ describe('the simulated host', () => {
     expect(await device?.locator('#fragment-root > *').count()).toBeGreaterThan(0);
     // ON_START reached the controller: it listens to the player streams now.
     await expect.poll(() => hostLog(page)).toContain('subscribe NativeOnPlayerStateChange');
+    // The program's own lines, written in the device frame, are among those scanned.
+    expect(programLines(watch).length).toBeGreaterThan(0);
     expect(problems).toEqual([]);
     await page.close();
   });

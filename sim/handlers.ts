@@ -1,7 +1,13 @@
 import { assetServer } from './assets/assetServer';
+import { bundleServer } from './bundleServer';
 import { createGraphService } from './service/index';
 
-/** What the simulated deployment serves besides the host page: the graph service, snapshot store and assets. */
-export function simHandlers() {
-  return [createGraphService().handler, assetServer];
+export type SimHandlerOptions = {
+  /** Where the built bundle lies (the build's output directory unless given). */
+  bundleDirectory?: string;
+};
+
+/** What the simulated deployment serves besides the host page: the graph service, snapshot store, assets and the built bundle. */
+export function simHandlers(options: SimHandlerOptions = {}) {
+  return [createGraphService().handler, assetServer, bundleServer(options.bundleDirectory)];
 }

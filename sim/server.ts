@@ -2,6 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { createServer as createViteServer, type ViteDevServer } from 'vite';
+import { HOST_SUPPLIED_MODULES } from '../bundleLayout';
+import { hostModulesPlugin } from './hostModules';
 
 export type SimServer = { url: string; close(): Promise<void> };
 
@@ -33,6 +35,10 @@ export async function startSimServer(
     // Nothing is watched, so no page reloads while a test runs.
     server: { middlewareMode: true, hmr: { server }, watch: null },
     logLevel: 'warn',
+    plugins: [hostModulesPlugin()],
+    // Known before the first page asks, so a built bundle's first load does
+    // not make the dev server bundle them anew and reload the page.
+    optimizeDeps: { include: [...HOST_SUPPLIED_MODULES] },
   });
   server.on('request', (request, response) => {
     const chain = [...handlers, vite.middlewares as unknown as Handler];

@@ -1,7 +1,8 @@
 /**
  * Everything the host or the deployment decides. These are the production
- * values; a deployment (the simulated host among them) overrides them with
- * `applySettings` before the program's entry module loads.
+ * values; a host overrides some of them through its bridge's `settings`,
+ * which the entry applies before any other module of the program loads
+ * (src/hostSettings.ts); tests call `applySettings` themselves.
  */
 export type Settings = {
   /** Key under which the fragment's provider is registered with the host. */
@@ -63,7 +64,7 @@ export function getSettings(): Settings {
   return current;
 }
 
-/** Replaces some settings; a deployment calls it once, before the program's entry loads. */
+/** Replaces some settings: the entry with the host's, before the other modules load; tests. */
 export function applySettings(overrides: Partial<Settings>): void {
   current = { ...current, ...overrides };
 }
@@ -71,4 +72,58 @@ export function applySettings(overrides: Partial<Settings>): void {
 /** Restores the production values (tests). */
 export function resetSettings(): void {
   current = production;
+}
+
+type Check = (value: unknown) => boolean;
+
+const isText: Check = (value) => typeof value === 'string' && value !== '';
+const isTexts: Check = (value) => Array.isArray(value) && value.every(isText);
+const regionalRecordOf =
+  (check: Check): Check =>
+  (value) =>
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.keys(value).length === 3 &&
+    ['northAmerica', 'europe', 'farEast'].every((region) =>
+      check((value as Record<string, unknown>)[region]),
+    );
+
+/** What each setting must be; every setting has its check. */
+const SETTING_CHECKS: { readonly [Key in keyof Settings]: Check } = {
+  fragmentKey: isText,
+  loggerTag: isText,
+  assetBaseUrl: isText,
+  graphHosts: regionalRecordOf(isText),
+  marketplaces: regionalRecordOf(isTexts),
+  defaultMarketplace: isText,
+  viewerDeviceUuid: isText,
+  manufacturerName: isText,
+  manufacturerNameAlt: isText,
+  dashboardIntentUrl: isText,
+  fontFamily: isText,
+  snapshotOrigins: isTexts,
+};
+
+function isSettingName(name: string): name is keyof Settings {
+  return Object.hasOwn(SETTING_CHECKS, name);
+}
+
+/**
+ * Narrows settings a host hands over (a record of some settings) and copies
+ * them. A value that is not a record, a name that is no setting or a setting
+ * of the wrong kind fails naming it: a misspelt setting would otherwise leave
+ * the production value in force without a word.
+ */
+export function parseSettingsOverrides(value: unknown): Partial<Settings> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error('Host settings are not a record of settings');
+  }
+  for (const [name, setting] of Object.entries(value)) {
+    if (!isSettingName(name)) throw new Error(`Host settings: ${name} is not a setting`);
+    if (!SETTING_CHECKS[name](setting)) {
+      throw new Error(`Host settings: ${name} is not of the expected kind`);
+    }
+  }
+  return structuredClone(value) as Partial<Settings>;
 }

@@ -1,5 +1,6 @@
 import { HostStreams, PlayerStreams } from '../../src/platform/host';
 import { FakeHostBridge, type JournalEntry } from '../../src/testing';
+import type { Settings } from '../../src/settings';
 import { createSampleData } from '../service/browser';
 import { SIM_IDENTITY } from './identity';
 import { StandInAssistant } from './standInAssistant';
@@ -9,13 +10,16 @@ export type SimBridge = { bridge: FakeHostBridge; player: StandInPlayer };
 
 /**
  * The simulated host's bridge: every module the program uses (and the
- * identity module), the four host streams and the four player streams. The
- * player and the voice assistant are stand-ins that answer as a device's
+ * identity module), the four host streams and the four player streams, and
+ * the deployment's settings. The player and the voice assistant are stand-ins that answer as a device's
  * would; the timer is an ordinary timer. Each look-up, subscription, call and
  * event goes to `onJournal`, except the frame times a playing recording
  * reports every second.
  */
-export function createSimBridge(onJournal: (entry: JournalEntry) => void): SimBridge {
+export function createSimBridge(
+  settings: Partial<Settings>,
+  onJournal: (entry: JournalEntry) => void,
+): SimBridge {
   const { cameras, events } = createSampleData(Date.now());
   const names = new Map(cameras.map((camera) => [camera.id, camera.name]));
   const newestEvent = new Map<string, number>();
@@ -39,6 +43,7 @@ export function createSimBridge(onJournal: (entry: JournalEntry) => void): SimBr
   );
   const bridge: FakeHostBridge = new FakeHostBridge({
     identity: SIM_IDENTITY,
+    settings,
     modules: { NativeRTCPlayer: player.module, NativeOvrinDirectives: assistant.module },
     onJournal: (entry) => {
       if (entry.kind === 'emit' && entry.stream === HostStreams.directive)

@@ -1,10 +1,12 @@
-// The simulated device: installs the host bridge, applies the simulated
-// deployment's settings, loads the program, then mounts the fragment it
-// registered, as a native host would.
+// The simulated device: installs the host bridge with the simulated
+// deployment's settings, loads the program (the dev sources, or with
+// "?bundle=1" the built bundle, as a host loads it), then mounts the fragment
+// it registered, as a native host would.
 import { useEffect, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HostStreams } from '../../src/platform/host';
 import { applySettings, getSettings } from '../../src/settings';
+import { BUNDLE_FILE_NAME, BUNDLE_PATH } from '../../bundleLayout';
 import { installDeviceLocales } from './deviceLocales';
 import { parseHostMessage, type DeviceMessage, type FragmentStatus } from './messages';
 import { parsePlayerControlMessage } from './playerMessages';
@@ -29,17 +31,29 @@ function Mounted({ Fragment, onMounted }: { Fragment: ComponentType; onMounted: 
   return <Fragment />;
 }
 
+/** The program as the page asks for it: the built bundle, or the dev sources. */
+function loadProgram(): Promise<unknown> {
+  if (new URLSearchParams(location.search).get('bundle') !== '1') return import('../../src/main');
+  // A plain address, so the dev server leaves the bundle as it was built.
+  const bundle = `${BUNDLE_PATH}${BUNDLE_FILE_NAME}`;
+  return import(/* @vite-ignore */ bundle);
+}
+
 async function boot(): Promise<void> {
   status('loading');
   // Before the program loads: it reads the device's locales when it starts.
   const setDeviceLocale = installDeviceLocales(
     new URLSearchParams(location.search).get('locale') ?? undefined,
   );
-  applySettings(simSettings(location.origin));
-  // Loaded only now, so that every module of the program sees the settings above.
+  const settings = simSettings(location.origin);
+  // The program takes its settings from the bridge. The simulated host's own
+  // modules share the dev sources' modules, though, and load some of them
+  // before the program's entry (whose first step reads the bridge), so the
+  // dev sources get the same settings here, before those modules load.
+  applySettings(settings);
   const [{ createSimBridge }, { describeJournalEntry, describeIntent }, { PlayerStage }] =
     await Promise.all([import('./bridge'), import('./hostLog'), import('./playerStage')]);
-  const { bridge, player } = createSimBridge((entry) =>
+  const { bridge, player } = createSimBridge(settings, (entry) =>
     tell({ source: 'sim-device', type: 'log', text: describeJournalEntry(entry) }),
   );
   globalThis.overlayHost = bridge;
@@ -59,14 +73,18 @@ async function boot(): Promise<void> {
   const stage = document.getElementById('player-stage');
   if (stage) createRoot(stage).render(<PlayerStage player={player} />);
 
-  const program = await import('../../src/main');
+  const program = (await loadProgram()) as {
+    getRunningController?: () => { handleIntent(intent: unknown): void } | undefined;
+  };
   intents.deliver = (intent) => {
     tell({ source: 'sim-device', type: 'log', text: describeIntent(intent) });
     // The route an embedding host takes: no host stream carries intents.
-    program.getRunningController()?.handleIntent(intent);
+    program.getRunningController?.()?.handleIntent(intent);
   };
-  const provider = bridge.fragments.get(getSettings().fragmentKey);
-  if (!provider) throw new Error(`No fragment registered under ${getSettings().fragmentKey}`);
+  // The key agreed with the program: the simulated deployment's, else the built-in one.
+  const fragmentKey = settings.fragmentKey ?? getSettings().fragmentKey;
+  const provider = bridge.fragments.get(fragmentKey);
+  if (!provider) throw new Error(`No fragment registered under ${fragmentKey}`);
   status('registered');
 
   const container = document.getElementById('fragment-root');

@@ -101,6 +101,8 @@ function SimulatedHost() {
   // A reload of the device (another profile) keeps the chosen locale.
   const frameQuery = new URLSearchParams({ profile: profile.name });
   if (frameLocale) frameQuery.set('locale', frameLocale);
+  // "?bundle=1" on the host page loads the built bundle into the device, not the dev sources.
+  if (new URLSearchParams(location.search).get('bundle') === '1') frameQuery.set('bundle', '1');
   return (
     <main>
       <header>

@@ -2,6 +2,12 @@
 export { SAMPLE_CUSTOMER } from './sampleCustomer';
 export { graphServiceSettings } from './settingsOverrides';
 export { createSampleData } from './sampleData';
-export { SNAPSHOT_PATH_PREFIX, FAULTS_PATH, CAMERAS_PATH, RECORDING_RESULTS_PATH } from './paths';
+export {
+  SNAPSHOT_PATH_PREFIX,
+  FAULTS_PATH,
+  CAMERAS_PATH,
+  RECORDING_RESULTS_PATH,
+  SNAPSHOT_SIGNATURE_PARAMETERS,
+} from './paths';
 export { CameraScenarios } from './cameraScenarios';
 export type { CameraScenario } from './cameraScenarios';

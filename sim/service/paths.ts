@@ -15,3 +15,9 @@ export const CAMERAS_PATH = '/sim/cameras';
  * payload, with a continuation token when more results match.
  */
 export const RECORDING_RESULTS_PATH = '/sim/recording-results';
+
+/** The query parameters that sign a snapshot address: its expiry and its signature. */
+export const SNAPSHOT_SIGNATURE_PARAMETERS = {
+  expires: 'expires',
+  signature: 'signature',
+} as const;

@@ -1,4 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { SNAPSHOT_SIGNATURE_PARAMETERS } from './paths';
+
+const { expires: EXPIRES, signature: SIGNATURE } = SNAPSHOT_SIGNATURE_PARAMETERS;
 
 const SIGNATURE_WINDOW_MILLIS = 10 * 60 * 1000;
 /** Addresses stay valid between 60 and 70 minutes: stable within a window, so caches can hit. */
@@ -19,12 +22,12 @@ export class SnapshotSigner {
   sign(path: string): string {
     const windowStart = Math.floor(this.now() / SIGNATURE_WINDOW_MILLIS) * SIGNATURE_WINDOW_MILLIS;
     const expires = Math.floor((windowStart + VALIDITY_WINDOWS * SIGNATURE_WINDOW_MILLIS) / 1000);
-    return `expires=${expires}&signature=${this.signature(path, String(expires))}`;
+    return `${EXPIRES}=${expires}&${SIGNATURE}=${this.signature(path, String(expires))}`;
   }
 
   check(path: string, query: URLSearchParams): SignatureCheck {
-    const expires = query.get('expires') ?? '';
-    const given = query.get('signature') ?? '';
+    const expires = query.get(EXPIRES) ?? '';
+    const given = query.get(SIGNATURE) ?? '';
     if (!/^\d{1,12}$/.test(expires)) return 'invalid';
     const expected = Buffer.from(this.signature(path, expires));
     const received = Buffer.from(given);

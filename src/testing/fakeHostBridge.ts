@@ -35,6 +35,8 @@ export type FakeHostBridgeOptions = {
   nativeViews?: Record<string, ComponentType<Record<string, unknown>>>;
   /** Told of every journal entry as it happens (the simulated host's log). */
   onJournal?: (entry: JournalEntry) => void;
+  /** Settings the host hands the program (the bridge's `settings`). */
+  settings?: unknown;
 };
 
 /** The six modules the program requires, in the order the program looks them up. */
@@ -95,6 +97,7 @@ export class FakeHostBridge implements HostBridge {
   readonly calls: HostCall[] = [];
   readonly journal: JournalEntry[] = [];
   readonly fragments = new Map<string, () => ComponentType>();
+  readonly settings: unknown;
   private readonly modules = new Map<string, object>();
   private readonly listeners = new Map<string, Set<(event: unknown) => void>>();
   private readonly nativeViews: Record<string, ComponentType<Record<string, unknown>>>;
@@ -112,6 +115,7 @@ export class FakeHostBridge implements HostBridge {
     }
     this.nativeViews = options.nativeViews ?? {};
     this.onJournal = options.onJournal;
+    this.settings = options.settings;
   }
 
   getModule(name: string): object {

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { mostly, mutated } from '../../testing/arbitraries';
 import { recordingLogger } from '../../testing/recordingLoggerLines';
 import { createDirectiveIntake } from './createDirectiveIntake';
 import { DirectiveHandlerModule } from './directiveHandlerModule';
@@ -297,38 +298,6 @@ describe('DirectiveHandlerModule', () => {
     expect(secondCallback).not.toHaveBeenCalled();
   });
 });
-
-// Any value, or the value changed somewhere inside: a field replaced by
-// random JSON, removed, or kept.
-function mutated(value: unknown, depth = 0): fc.Arbitrary<unknown> {
-  const anyJson = fc.jsonValue({ maxDepth: 2 });
-  if (depth > 4) return fc.oneof(fc.constant(value), anyJson);
-  if (Array.isArray(value)) {
-    const item = value[0] === undefined ? anyJson : mutated(value[0], depth + 1);
-    return fc.oneof(
-      { weight: 3, arbitrary: fc.array(item, { maxLength: 3 }) },
-      { weight: 1, arbitrary: anyJson },
-    );
-  }
-  if (typeof value === 'object' && value !== null) {
-    const fields = Object.fromEntries(
-      Object.entries(value).map(([key, field]) => [
-        key,
-        fc.oneof(
-          { weight: 6, arbitrary: fc.constant(field) },
-          { weight: 2, arbitrary: mutated(field, depth + 1) },
-          { weight: 1, arbitrary: fc.constant(undefined) },
-        ),
-      ]),
-    );
-    return fc.oneof({ weight: 4, arbitrary: fc.record(fields) }, { weight: 1, arbitrary: anyJson });
-  }
-  return fc.oneof(fc.constant(value), anyJson);
-}
-
-function mostly<T>(value: T, other: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> {
-  return fc.oneof({ weight: 9, arbitrary: fc.constant(value) }, { weight: 1, arbitrary: other });
-}
 
 // Mostly the three directives with their header intact and their payload
 // changed somewhere; also any text and any JSON.

@@ -58,6 +58,11 @@ export function registerFragment(
   getHostBridge().registerFragment(key, provider);
 }
 
+/** The settings the host put on its bridge, unread; nothing without a bridge or settings. */
+export function getHostSettings(): unknown {
+  return globalThis.overlayHost?.settings;
+}
+
 export function getNativeView(name: string): ReturnType<HostBridge['getNativeView']> {
   return globalThis.overlayHost?.getNativeView(name);
 }

@@ -7,6 +7,7 @@ export {
   subscribeToHostStream,
   registerFragment,
   getNativeView,
+  getHostSettings,
 } from './bridge';
 export { HostStreamEmitter } from './emitter';
 export type { StreamEmitter, StreamSubscription } from './emitter';

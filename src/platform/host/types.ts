@@ -8,6 +8,12 @@ export type HostBridge = {
   subscribe(stream: string, listener: (event: unknown) => void): () => void;
   registerFragment(key: string, provider: () => ComponentType): void;
   getNativeView(name: string): ComponentType<Record<string, unknown>> | undefined;
+  /**
+   * Settings the host decides (a record of some of the program's settings),
+   * read once before the program's modules load; absent leaves the built-in
+   * values.
+   */
+  readonly settings?: unknown;
 };
 
 /** The host's video player. */

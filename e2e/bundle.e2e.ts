@@ -1,0 +1,146 @@
+import { readFile } from 'node:fs/promises';
+import { join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { BUNDLE_FILE_NAME, BUNDLE_PATH, HOST_SUPPLIED_MODULES } from '../bundleLayout';
+import { SAMPLE_CUSTOMER } from '../sim/service/browser';
+import { launchBrowser } from './browser';
+import { programLines, watchLogs, type LogWatch } from './logHygiene';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+let outDir: string;
+let bundle: string;
+let sources: string[];
+let browser: Browser;
+
+const simUrl = inject('simUrl');
+
+// The production build, made afresh into the directory from which the
+// simulated host serves its bundle.
+beforeAll(async () => {
+  outDir = inject('bundleDirectory');
+  // As `npm run build` builds it, in production mode (the test runner's own
+  // mode and NODE_ENV are development ones).
+  const testEnvironment = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    process.env.NODE_ENV = testEnvironment;
+  }
+  const bytes = await readFile(join(outDir, BUNDLE_FILE_NAME));
+  bundle = bytes.toString('utf8');
+  // Each source as a path from the repository's root.
+  const map = JSON.parse(await readFile(join(outDir, `${BUNDLE_FILE_NAME}.map`), 'utf8')) as {
+    sources: string[];
+  };
+  sources = map.sources.map((source) => relative(root, resolve(outDir, source)));
+  const kilobytes = (size: number) => `${(size / 1024).toFixed(1)} kB`;
+  console.log(
+    `Bundle ${BUNDLE_FILE_NAME}: ${kilobytes(bytes.byteLength)} raw, ${kilobytes(gzipSync(bytes).byteLength)} gzip`,
+  );
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the built bundle', () => {
+  it('holds the program and its libraries only: no simulated host, tests or test tools', () => {
+    const ownSources = sources.filter((source) => !source.includes('node_modules/'));
+    expect(ownSources.length).toBeGreaterThan(50);
+    expect(ownSources.filter((source) => !source.startsWith('src/'))).toEqual([]);
+    expect(
+      ownSources.filter((source) => /^src\/testing\/|\.(test|fuzz)\.tsx?$/.test(source)),
+    ).toEqual([]);
+    const testTools =
+      /node_modules\/(vitest|@vitest|fast-check|playwright-core|@testing-library|jsdom)\//;
+    expect(sources.filter((source) => testTools.test(source))).toEqual([]);
+    // Nothing of the sample customer, and no Node global a page lacks.
+    for (const value of Object.values(SAMPLE_CUSTOMER)) {
+      if (value !== 'NA-US') expect(bundle).not.toContain(value);
+    }
+    expect(bundle).not.toMatch(/\bprocess\.env\b/);
+  });
+
+  it('leaves React to the host: its only imports are the modules the host supplies', () => {
+    const imported = [...bundle.matchAll(/^import\s[^;]*?from\s*"([^"]+)";?$/gm)].map(
+      ([, name]) => name,
+    );
+    expect(imported.length).toBeGreaterThan(0);
+    expect(
+      imported.filter((name) => !(HOST_SUPPLIED_MODULES as readonly string[]).includes(name ?? '')),
+    ).toEqual([]);
+    expect(sources.filter((source) => /^node_modules\/react(-dom)?\//.test(source))).toEqual([]);
+  });
+});
+
+async function openHost(): Promise<{ page: Page; watch: LogWatch; requested: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 1400, height: 1000 } });
+  const watch = watchLogs(page);
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  await page.goto(`${simUrl}/sim/host/index.html?bundle=1`);
+  await page
+    .locator('#fragment-status[data-status="mounted"]')
+    .waitFor({ timeout: 30_000 })
+    .catch((error: unknown) => {
+      throw new Error(`Not mounted: ${watch.problems.join(' | ')}`, { cause: error });
+    });
+  return { page, watch, requested };
+}
+
+function hostLog(page: Page): Promise<string[]> {
+  return page.locator('#host-log li').allTextContents();
+}
+
+describe('the simulated host loading the built bundle', () => {
+  it('registers and mounts the fragment, configured by the host, and turns "PAUSE" into a player request', async () => {
+    const { page, watch, requested } = await openHost();
+    expect(requested).toContain(`${BUNDLE_PATH}${BUNDLE_FILE_NAME}`);
+    // The simulated host's own stand-ins share some dev modules, but the
+    // program's entry is never loaded from them: every line the program
+    // writes comes from the bundle (below).
+    expect(requested).not.toContain('/src/main.ts');
+
+    const log = await hostLog(page);
+    expect(log).toContain('registerFragment TovrelsOverlayFragment');
+    const device = page.frame({ url: /device\.html/ });
+    expect(await device?.locator('#fragment-root > *').count()).toBeGreaterThan(0);
+    await expect.poll(() => hostLog(page)).toContain('subscribe NativeOnPlayerStateChange');
+
+    // The host's settings are in force inside the bundle: it asks the local graph service.
+    await expect
+      .poll(() => programLines(watch))
+      .toContain(`[TovrelsOverlay] Ostrum endpoint: ${simUrl}/cortel/v1/graphql`);
+    const programSources = new Set(
+      watch.lines
+        .filter((line) => line.text.startsWith('[TovrelsOverlay] '))
+        .map((line) => new URL(line.sourceUrl).pathname),
+    );
+    expect([...programSources]).toEqual([`${BUNDLE_PATH}${BUNDLE_FILE_NAME}`]);
+
+    await page.getByRole('button', { name: 'Voice: PAUSE' }).click();
+    await expect
+      .poll(() => hostLog(page))
+      .toContain(
+        'call NativeRTCPlayer.sendPlaybackControlRequest("{\\"requestType\\":\\"PAUSE\\",\\"isSessionReusable\\":true}")',
+      );
+    expect(await hostLog(page)).toContain(
+      'call NativeMetrics.record("VUIPlaybackControlCommand_PAUSE_Count", 1, "counter")',
+    );
+    expect(watch.problems).toEqual([]);
+    await page.close();
+  });
+});
