@@ -2,7 +2,9 @@ import type { SupportedCamera } from '../../model';
 import { TOVRELS_UI_PROMPTS } from '../../model';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { TimelineController } from '../../platform/library';
 import { fakeVideoSearchController } from '../../testing/fakeOverlayController';
+import { RecordingLogger } from '../../testing/recordingLogger';
 import {
   fakeApis,
   fakeDynamicConfiguration,
@@ -92,7 +94,7 @@ function viewProps(overrides: Partial<TovrelsOverlayViewProps> = {}): TovrelsOve
     isLoading: false,
     isSFNEnabledCameraAvailable: true,
     isPipSupported: true,
-    timelineController: {},
+    timelineController: new TimelineController(new RecordingLogger()),
     videoSearchController: fakeVideoSearchController(),
     onBackButtonPressed: vi.fn(),
     onMultiviewButtonPressed: vi.fn(),
