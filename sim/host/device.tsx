@@ -7,6 +7,7 @@ import { HostStreams } from '../../src/platform/host';
 import { applySettings, getSettings } from '../../src/settings';
 import { parseHostMessage, type DeviceMessage, type FragmentStatus } from './messages';
 import { simSettings } from './simSettings';
+import { SNAPSHOT_VIEW_FLAG, type SimDeviceHooks } from './deviceHooks';
 
 const hostPage = window.parent !== window ? window.parent : undefined;
 
@@ -35,17 +36,47 @@ async function boot(): Promise<void> {
     import('./bridge'),
     import('./hostLog'),
   ]);
-  const bridge = createSimBridge((entry) =>
-    tell({ source: 'sim-device', type: 'log', text: describeJournalEntry(entry) }),
+  // The host page reloads the frame to withdraw its snapshot view: the overlay looks for it when it loads.
+  const withSnapshotView = new URLSearchParams(location.search).get(SNAPSHOT_VIEW_FLAG) !== 'off';
+  const bridge = createSimBridge(
+    (entry) => tell({ source: 'sim-device', type: 'log', text: describeJournalEntry(entry) }),
+    { withSnapshotView },
   );
   globalThis.overlayHost = bridge;
+
+  await import('../../src/main');
+  const { loadTimelineFixture } = await import('./timelineFixture');
+  const hooks: SimDeviceHooks = {
+    loadTimelineFixture,
+    playerRequests: () =>
+      bridge.argsOf('NativeRTCPlayer', 'sendPlaybackControlRequest').map((args) => String(args[0])),
+  };
+  Object.assign(window, { simDevice: hooks });
   window.addEventListener('message', (message) => {
     if (message.origin !== location.origin || message.source !== hostPage) return;
     const request = parseHostMessage(message.data);
-    if (request) bridge.emit(request.stream, request.event);
+    if (!request) return;
+    if (request.type === 'emit') {
+      bridge.emit(request.stream, request.event);
+      return;
+    }
+    const { days, events, cameras } = request;
+    loadTimelineFixture({
+      days,
+      events,
+      cameras,
+      selectAllCameras: cameras > 1,
+      focusIndex: 0,
+    }).then(
+      (loaded) =>
+        tell({
+          source: 'sim-device',
+          type: 'log',
+          text: `-- fixture timeline loaded: ${loaded.dayCount} days, ${events} events`,
+        }),
+      (error: unknown) => console.error('[SimulatedHost] Fixture timeline failed:', error),
+    );
   });
-
-  await import('../../src/main');
   const provider = bridge.fragments.get(getSettings().fragmentKey);
   if (!provider) throw new Error(`No fragment registered under ${getSettings().fragmentKey}`);
   status('registered');

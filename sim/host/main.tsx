@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { Controls } from './controls';
 import { parseDeviceMessage, type FragmentStatus, type HostMessage } from './messages';
 import { DEVICE_PROFILES, findProfile } from './profiles';
+import { SNAPSHOT_VIEW_FLAG } from './deviceHooks';
 
 const FRAME_AREA_WIDTH = 960;
 
@@ -17,6 +18,10 @@ function SimulatedHost() {
     status: 'loading',
   });
   const [log, setLog] = useState<string[]>([]);
+  const [hasSnapshotView, setHasSnapshotView] = useState(
+    () => new URLSearchParams(location.search).get(SNAPSHOT_VIEW_FLAG) !== 'off',
+  );
+  const [fixture, setFixture] = useState({ days: 7, events: 500, cameras: 1 });
   const frame = useRef<HTMLIFrameElement>(null);
   const logList = useRef<HTMLOListElement>(null);
 
@@ -64,6 +69,27 @@ function SimulatedHost() {
     history.replaceState(null, '', url);
   };
 
+  // The overlay looks for the host's views when it loads: withdrawing one reloads the device.
+  const toggleSnapshotView = (isOffered: boolean) => {
+    setHasSnapshotView(isOffered);
+    setStatus({ status: 'loading' });
+    setLog((lines) => [
+      ...lines,
+      `-- device reloaded ${isOffered ? 'with' : 'without'} the host snapshot view`,
+    ]);
+    const url = new URL(location.href);
+    if (isOffered) url.searchParams.delete(SNAPSHOT_VIEW_FLAG);
+    else url.searchParams.set(SNAPSHOT_VIEW_FLAG, 'off');
+    history.replaceState(null, '', url);
+  };
+
+  const loadFixture = () => {
+    const message: HostMessage = { source: 'sim-host', type: 'fixture', ...fixture };
+    frame.current?.contentWindow?.postMessage(message, location.origin);
+  };
+
+  const deviceQuery = new URLSearchParams({ profile: profile.name });
+  if (!hasSnapshotView) deviceQuery.set(SNAPSHOT_VIEW_FLAG, 'off');
   const scale = Math.min(1, FRAME_AREA_WIDTH / profile.width);
   return (
     <main>
@@ -83,6 +109,15 @@ function SimulatedHost() {
             ))}
           </select>
         </label>
+        <label>
+          <input
+            id="snapshot-view-switch"
+            type="checkbox"
+            checked={hasSnapshotView}
+            onChange={(event) => toggleSnapshotView(event.target.checked)}
+          />{' '}
+          Host snapshot view
+        </label>
         <span id="fragment-status" data-status={status.status}>
           {status.status}
           {status.detail ? ` ${status.detail}` : ''}
@@ -93,17 +128,36 @@ function SimulatedHost() {
         style={{ width: profile.width * scale, height: profile.height * scale }}
       >
         <iframe
-          key={profile.name}
+          key={deviceQuery.toString()}
           id="device-frame"
           ref={frame}
           title="Device"
-          src={`./device.html?profile=${profile.name}`}
+          src={`./device.html?${deviceQuery.toString()}`}
           width={profile.width}
           height={profile.height}
           style={{ transform: `scale(${scale})`, transformOrigin: '0 0' }}
         />
       </div>
       <Controls send={send} />
+      <section id="fixture-controls">
+        <h2>Fixture timeline</h2>
+        {(['days', 'events', 'cameras'] as const).map((name) => (
+          <label key={name}>
+            {name}{' '}
+            <input
+              type="number"
+              min={name === 'events' ? 0 : 1}
+              value={fixture[name]}
+              onChange={(event) =>
+                setFixture((current) => ({ ...current, [name]: Number(event.target.value) }))
+              }
+            />{' '}
+          </label>
+        ))}
+        <button type="button" onClick={loadFixture}>
+          Load fixture timeline
+        </button>
+      </section>
       <section>
         <h2>
           Host log{' '}

@@ -5,8 +5,10 @@ export type DeviceMessage =
 
 export type FragmentStatus = 'loading' | 'registered' | 'mounted' | 'failed';
 
-/** What the host page asks of the device frame: deliver one event on one stream. */
-export type HostMessage = { source: 'sim-host'; type: 'emit'; stream: string; event: unknown };
+/** What the host page asks of the device frame: deliver one event on one stream, or load a fixture timeline. */
+export type HostMessage =
+  | { source: 'sim-host'; type: 'emit'; stream: string; event: unknown }
+  | { source: 'sim-host'; type: 'fixture'; days: number; events: number; cameras: number };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
@@ -30,8 +32,17 @@ export function parseDeviceMessage(data: unknown): DeviceMessage | undefined {
   return undefined;
 }
 
+function isCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0;
+}
+
 export function parseHostMessage(data: unknown): HostMessage | undefined {
-  if (!isRecord(data) || data.source !== 'sim-host' || data.type !== 'emit') return undefined;
-  if (typeof data.stream !== 'string') return undefined;
+  if (!isRecord(data) || data.source !== 'sim-host') return undefined;
+  if (data.type === 'fixture') {
+    const { days, events, cameras } = data;
+    if (!isCount(days) || !isCount(events) || !isCount(cameras)) return undefined;
+    return { source: 'sim-host', type: 'fixture', days, events, cameras };
+  }
+  if (data.type !== 'emit' || typeof data.stream !== 'string') return undefined;
   return { source: 'sim-host', type: 'emit', stream: data.stream, event: data.event };
 }

@@ -13,5 +13,10 @@ export { FaultQueue, parseFaultRequest } from './faults';
 export type { GraphFault, SnapshotFault, SimGraphQLError, FaultTarget } from './faults';
 export { SAMPLE_CUSTOMER } from './sampleCustomer';
 export { graphServiceSettings } from './settingsOverrides';
-export { FAULTS_PATH, OSTRUM_GRAPHQL_PATH, SNAPSHOT_PATH_PREFIX } from './paths';
+export {
+  FAULTS_PATH,
+  OSTRUM_GRAPHQL_PATH,
+  SNAPSHOT_PATH_PREFIX,
+  TIMELINE_FIXTURE_PATH,
+} from './paths';
 export type { SampleCamera, SampleEvent, SampleData } from './sampleData';

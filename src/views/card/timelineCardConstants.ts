@@ -1,4 +1,5 @@
 import { getIcon, type ImageSource } from '../../model';
+import { NativeViewNames } from '../../platform/host';
 
 /** Colours and pictures of the event card. */
 export const TimelineCardConstants = {
@@ -22,7 +23,7 @@ export const TimelineCardConstants = {
 } as const;
 
 /** The host's optional native view that draws a snapshot. */
-export const SNAPSHOT_NATIVE_VIEW_NAME = 'TovrelsSnapshotView';
+export const SNAPSHOT_NATIVE_VIEW_NAME = NativeViewNames.snapshotView;
 
 /** Constants of the fallback snapshot view, which loads snapshots through the snapshot loader. */
 export const FallbackViewConstants = {

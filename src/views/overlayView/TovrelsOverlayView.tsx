@@ -185,9 +185,18 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
   } = props;
   const { isMultipleCameraSelected } = rules;
 
+  // A focus the controller could not take is logged: the strip and the list go on.
+  const focusEvent = useCallback(
+    (event?: OverlayEvent) => {
+      onEventFocused(event).catch((error: unknown) =>
+        logger.error(`${PRESS_TAG} Failed to focus event {}. Error: {}`, event?.eventId, error),
+      );
+    },
+    [logger, onEventFocused],
+  );
   const handleStripEventFocused = useCallback(
-    (event?: OverlayEvent) => void onEventFocused(event),
-    [onEventFocused],
+    (event?: OverlayEvent) => focusEvent(event),
+    [focusEvent],
   );
   const handleMicPressed = useCallback(
     (unmute: boolean) => {
@@ -231,8 +240,8 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
     [videoSearchController],
   );
   const handleCardTap = useCallback(
-    (event: OverlayEvent) => void onEventFocused(event),
-    [onEventFocused],
+    (event: OverlayEvent) => focusEvent(event),
+    [focusEvent],
   );
   const handleCardFocusChanged = useCallback((event?: OverlayEvent) => {
     playbackControls.current?.reset(event);

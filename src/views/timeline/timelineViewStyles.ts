@@ -83,7 +83,8 @@ export const TimelineViewStyles = OvrinResponsiveStylesheet.create(
     },
     navigationButton: {
       position: 'absolute',
-      top: (d.mediaButtonHeight - d.navigationButtonSize) / 2,
+      // Below the sticky date, which stands at the top-left corner.
+      bottom: d.navigationButtonInset,
       width: d.navigationButtonSize,
       height: d.navigationButtonSize,
       borderRadius: d.navigationButtonSize / 2,
