@@ -1,12 +1,19 @@
-import { HostStreams, PlayerStreams } from '../../src/platform/host';
-import { FakeHostBridge, type JournalEntry } from '../../src/testing';
+import { HostStreams, NativeViewNames, PlayerStreams } from '../../src/platform/host';
+// Straight from its module: the testing door reaches the views, whose snapshot view is chosen when they load.
+import { FakeHostBridge, type JournalEntry } from '../../src/testing/fakeHostBridge';
 import type { Settings } from '../../src/settings';
 import { createSampleData } from '../service/browser';
 import { SIM_IDENTITY } from './identity';
+import { SimSnapshotView } from './snapshotView';
 import { StandInAssistant } from './standInAssistant';
 import { StandInPlayer } from './standInPlayer';
 
 export type SimBridge = { bridge: FakeHostBridge; player: StandInPlayer };
+
+export type SimBridgeOptions = {
+  /** Registers the host's own snapshot view; without it the overlay loads snapshots itself. */
+  withSnapshotView: boolean;
+};
 
 /**
  * The simulated host's bridge: every module the program uses (and the
@@ -19,6 +26,7 @@ export type SimBridge = { bridge: FakeHostBridge; player: StandInPlayer };
 export function createSimBridge(
   settings: Partial<Settings>,
   onJournal: (entry: JournalEntry) => void,
+  options: SimBridgeOptions = { withSnapshotView: true },
 ): SimBridge {
   const { cameras, events } = createSampleData(Date.now());
   const names = new Map(cameras.map((camera) => [camera.id, camera.name]));
@@ -45,6 +53,9 @@ export function createSimBridge(
     identity: SIM_IDENTITY,
     settings,
     modules: { NativeRTCPlayer: player.module, NativeOvrinDirectives: assistant.module },
+    nativeViews: options.withSnapshotView
+      ? { [NativeViewNames.snapshotView]: SimSnapshotView }
+      : {},
     onJournal: (entry) => {
       if (entry.kind === 'emit' && entry.stream === HostStreams.directive)
         player.onDirective(entry.event);

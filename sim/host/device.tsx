@@ -11,6 +11,7 @@ import { installDeviceLocales } from './deviceLocales';
 import { parseHostMessage, type DeviceMessage, type FragmentStatus } from './messages';
 import { parsePlayerControlMessage } from './playerMessages';
 import { simSettings } from './simSettings';
+import { SNAPSHOT_VIEW_FLAG, type SimDeviceHooks } from './deviceHooks';
 
 const hostPage = window.parent !== window ? window.parent : undefined;
 
@@ -53,12 +54,19 @@ async function boot(): Promise<void> {
   applySettings(settings);
   const [{ createSimBridge }, { describeJournalEntry, describeIntent }, { PlayerStage }] =
     await Promise.all([import('./bridge'), import('./hostLog'), import('./playerStage')]);
-  const { bridge, player } = createSimBridge(settings, (entry) =>
-    tell({ source: 'sim-device', type: 'log', text: describeJournalEntry(entry) }),
+  // The host page reloads the frame to withdraw its snapshot view: the overlay looks for it when it loads.
+  const withSnapshotView = new URLSearchParams(location.search).get(SNAPSHOT_VIEW_FLAG) !== 'off';
+  const { bridge, player } = createSimBridge(
+    settings,
+    (entry) => tell({ source: 'sim-device', type: 'log', text: describeJournalEntry(entry) }),
+    { withSnapshotView },
   );
   globalThis.overlayHost = bridge;
-  // Intents wait for the program: its running controller is their route.
+  // Intents and fixtures wait for the program: its running controller is their route.
   const intents: { deliver?: (intent: unknown) => void } = {};
+  type FixtureRequest = { days: number; events: number; cameras: number };
+  const fixtures: { load?: (request: FixtureRequest) => Promise<void> } = {};
+  const loadFixture = (request: FixtureRequest) => void fixtures.load?.(request);
   window.addEventListener('message', (message) => {
     if (message.origin !== location.origin || message.source !== hostPage) return;
     const request = parseHostMessage(message.data);
@@ -66,6 +74,7 @@ async function boot(): Promise<void> {
     else if (request?.type === 'intent') intents.deliver?.(request.intent);
     // The overlay takes the new locale at its next "ON_START".
     else if (request?.type === 'locale') setDeviceLocale(request.languageTag);
+    else if (request?.type === 'fixture') loadFixture(request);
     const control = parsePlayerControlMessage(message.data);
     if (control?.type === 'player-fault') player.setFault(control.fault);
     if (control?.type === 'player-leave-pip') player.leavePip();
@@ -81,6 +90,29 @@ async function boot(): Promise<void> {
     // The route an embedding host takes: no host stream carries intents.
     program.getRunningController?.()?.handleIntent(intent);
   };
+  const { loadTimelineFixture } = await import('./timelineFixture');
+  const hooks: SimDeviceHooks = {
+    loadTimelineFixture,
+    playerRequests: () =>
+      bridge.argsOf('NativeRTCPlayer', 'sendPlaybackControlRequest').map((args) => String(args[0])),
+  };
+  Object.assign(window, { simDevice: hooks });
+  fixtures.load = ({ days, events, cameras }) =>
+    loadTimelineFixture({
+      days,
+      events,
+      cameras,
+      selectAllCameras: cameras > 1,
+      focusIndex: 0,
+    }).then(
+      (loaded) =>
+        tell({
+          source: 'sim-device',
+          type: 'log',
+          text: `-- fixture timeline loaded: ${loaded.dayCount} days, ${events} events`,
+        }),
+      (error: unknown) => console.error('[SimulatedHost] Fixture timeline failed:', error),
+    );
   // The key agreed with the program: the simulated deployment's, else the built-in one.
   const fragmentKey = settings.fragmentKey ?? getSettings().fragmentKey;
   const provider = bridge.fragments.get(fragmentKey);

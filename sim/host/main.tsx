@@ -12,6 +12,7 @@ import { RecordingResultsControls } from './recordingResultsControls';
 import { UpsellControls } from './upsellControls';
 import { parseDeviceMessage, type FragmentStatus, type HostMessage } from './messages';
 import { DEVICE_PROFILES, findProfile } from './profiles';
+import { SNAPSHOT_VIEW_FLAG } from './deviceHooks';
 
 const FRAME_AREA_WIDTH = 960;
 
@@ -28,6 +29,10 @@ function SimulatedHost() {
   // The locale the device frame loads with; a new choice reaches the running frame as a message.
   const [frameLocale, setFrameLocale] = useState(languageTag);
   const [log, setLog] = useState<string[]>([]);
+  const [hasSnapshotView, setHasSnapshotView] = useState(
+    () => new URLSearchParams(location.search).get(SNAPSHOT_VIEW_FLAG) !== 'off',
+  );
+  const [fixture, setFixture] = useState({ days: 7, events: 500, cameras: 1 });
   const frame = useRef<HTMLIFrameElement>(null);
   const logList = useRef<HTMLOListElement>(null);
 
@@ -97,12 +102,32 @@ function SimulatedHost() {
     history.replaceState(null, '', url);
   };
 
+  // The overlay looks for the host's views when it loads: withdrawing one reloads the device.
+  const toggleSnapshotView = (isOffered: boolean) => {
+    setHasSnapshotView(isOffered);
+    setStatus({ status: 'loading' });
+    setLog((lines) => [
+      ...lines,
+      `-- device reloaded ${isOffered ? 'with' : 'without'} the host snapshot view`,
+    ]);
+    const url = new URL(location.href);
+    if (isOffered) url.searchParams.delete(SNAPSHOT_VIEW_FLAG);
+    else url.searchParams.set(SNAPSHOT_VIEW_FLAG, 'off');
+    history.replaceState(null, '', url);
+  };
+
+  const loadFixture = () => {
+    const message: HostMessage = { source: 'sim-host', type: 'fixture', ...fixture };
+    frame.current?.contentWindow?.postMessage(message, location.origin);
+  };
+
   const scale = Math.min(1, FRAME_AREA_WIDTH / profile.width);
   // A reload of the device (another profile) keeps the chosen locale.
   const frameQuery = new URLSearchParams({ profile: profile.name });
   if (frameLocale) frameQuery.set('locale', frameLocale);
   // "?bundle=1" on the host page loads the built bundle into the device, not the dev sources.
   if (new URLSearchParams(location.search).get('bundle') === '1') frameQuery.set('bundle', '1');
+  if (!hasSnapshotView) frameQuery.set(SNAPSHOT_VIEW_FLAG, 'off');
   return (
     <main>
       <header>
@@ -138,6 +163,15 @@ function SimulatedHost() {
             ))}
           </select>
         </label>
+        <label>
+          <input
+            id="snapshot-view-switch"
+            type="checkbox"
+            checked={hasSnapshotView}
+            onChange={(event) => toggleSnapshotView(event.target.checked)}
+          />{' '}
+          Host snapshot view
+        </label>
         <span id="fragment-status" data-status={status.status}>
           {status.status}
           {status.detail ? ` ${status.detail}` : ''}
@@ -148,7 +182,7 @@ function SimulatedHost() {
         style={{ width: profile.width * scale, height: profile.height * scale }}
       >
         <iframe
-          key={profile.name}
+          key={frameQuery.toString()}
           id="device-frame"
           ref={frame}
           title="Device"
@@ -163,6 +197,25 @@ function SimulatedHost() {
       <RecordingResultsControls send={send} />
       <IntentControls sendIntent={sendIntent} />
       <UpsellControls />
+      <section id="fixture-controls">
+        <h2>Fixture timeline</h2>
+        {(['days', 'events', 'cameras'] as const).map((name) => (
+          <label key={name}>
+            {name}{' '}
+            <input
+              type="number"
+              min={name === 'events' ? 0 : 1}
+              value={fixture[name]}
+              onChange={(event) =>
+                setFixture((current) => ({ ...current, [name]: Number(event.target.value) }))
+              }
+            />{' '}
+          </label>
+        ))}
+        <button type="button" onClick={loadFixture}>
+          Load fixture timeline
+        </button>
+      </section>
       <section>
         <h2>
           Host log{' '}

@@ -7,13 +7,14 @@ export type FragmentStatus = 'loading' | 'registered' | 'mounted' | 'failed';
 
 /**
  * What the host page asks of the device frame: deliver one event on one
- * stream, make a language tag the device's current locale, or hand one
- * intent to the running controller.
+ * stream, make a language tag the device's current locale, hand one intent
+ * to the running controller, or load a fixture timeline.
  */
 export type HostMessage =
   | { source: 'sim-host'; type: 'emit'; stream: string; event: unknown }
   | { source: 'sim-host'; type: 'locale'; languageTag: string }
-  | { source: 'sim-host'; type: 'intent'; intent: unknown };
+  | { source: 'sim-host'; type: 'intent'; intent: unknown }
+  | { source: 'sim-host'; type: 'fixture'; days: number; events: number; cameras: number };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
@@ -37,6 +38,10 @@ export function parseDeviceMessage(data: unknown): DeviceMessage | undefined {
   return undefined;
 }
 
+function isCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0;
+}
+
 export function parseHostMessage(data: unknown): HostMessage | undefined {
   if (!isRecord(data) || data.source !== 'sim-host') return undefined;
   if (data.type === 'intent') return { source: 'sim-host', type: 'intent', intent: data.intent };
@@ -44,6 +49,11 @@ export function parseHostMessage(data: unknown): HostMessage | undefined {
     return typeof data.languageTag === 'string' && data.languageTag.length > 0
       ? { source: 'sim-host', type: 'locale', languageTag: data.languageTag }
       : undefined;
+  }
+  if (data.type === 'fixture') {
+    const { days, events, cameras } = data;
+    if (!isCount(days) || !isCount(events) || !isCount(cameras)) return undefined;
+    return { source: 'sim-host', type: 'fixture', days, events, cameras };
   }
   if (data.type !== 'emit' || typeof data.stream !== 'string') return undefined;
   return { source: 'sim-host', type: 'emit', stream: data.stream, event: data.event };

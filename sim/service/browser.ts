@@ -8,6 +8,7 @@ export {
   CAMERAS_PATH,
   RECORDING_RESULTS_PATH,
   SNAPSHOT_SIGNATURE_PARAMETERS,
+  TIMELINE_FIXTURE_PATH,
 } from './paths';
 export { CameraScenarios } from './cameraScenarios';
 export type { CameraScenario } from './cameraScenarios';

@@ -31,6 +31,8 @@ export type SnapshotFault = {
   status?: number;
   /** Answer 200 with no bytes. */
   emptyBody?: boolean;
+  /** Only a request for this event's snapshot takes the fault; others pass it by. */
+  eventId?: string;
 };
 
 export type FaultTarget = 'graph' | 'snapshot';
@@ -55,8 +57,12 @@ export class FaultQueue {
     return this.queued.graph.shift();
   }
 
-  nextSnapshot(): SnapshotFault | undefined {
-    return this.queued.snapshot.shift();
+  /** The first queued fault for a request of this event's snapshot: one for that event, or for any. */
+  nextSnapshot(eventId?: string): SnapshotFault | undefined {
+    const index = this.queued.snapshot.findIndex(
+      (fault) => fault.eventId === undefined || fault.eventId === eventId,
+    );
+    return index < 0 ? undefined : this.queued.snapshot.splice(index, 1)[0];
   }
 
   clear(): void {
@@ -106,6 +112,7 @@ function parseGraphQLError(value: unknown): SimGraphQLError {
 }
 
 const MAX_DELAY_MILLIS = 120_000;
+const MAX_EVENT_ID = 200;
 
 /**
  * Reads a control request: `{ "target": "graph" | "snapshot", "fault": {...},
@@ -124,6 +131,13 @@ export function parseFaultRequest(
   const status = optionalNumber(raw.status, 'status', 100, 599);
   if (value.target === 'snapshot') {
     const emptyBody = optionalFlag(raw.emptyBody, 'emptyBody');
+    if (
+      raw.eventId !== undefined &&
+      (typeof raw.eventId !== 'string' || raw.eventId === '' || raw.eventId.length > MAX_EVENT_ID)
+    ) {
+      throw new Error(`eventId must be a text of 1 to ${MAX_EVENT_ID} characters`);
+    }
+    const eventId = raw.eventId as string | undefined;
     return {
       target: 'snapshot',
       times,
@@ -131,6 +145,7 @@ export function parseFaultRequest(
         ...(delayMs !== undefined && { delayMs }),
         ...(status !== undefined && { status }),
         ...(emptyBody !== undefined && { emptyBody }),
+        ...(eventId !== undefined && { eventId }),
       },
     };
   }

@@ -15,6 +15,7 @@ import {
   OSTRUM_GRAPHQL_PATH,
   RECORDING_RESULTS_PATH,
   SNAPSHOT_PATH_PREFIX,
+  TIMELINE_FIXTURE_PATH,
 } from './paths';
 import { parseRecordingResultsQuery, recordingResultsPayload } from './recordingResults';
 import { createResolvers, encodeCursor } from './resolvers';
@@ -24,6 +25,12 @@ import { getSchema } from './schema';
 import { snapshotPicture } from './snapshotPicture';
 import { SnapshotSigner } from './snapshotSigner';
 import { positionOf } from './videoSearch';
+import {
+  fixtureCameraRecords,
+  fixtureEventRecord,
+  parseTimelineFixtureRequest,
+  timelineFixtureEvents,
+} from './timelineFixture';
 
 export type RequestHandler = (
   request: IncomingMessage,
@@ -35,7 +42,7 @@ export type RequestHandler = (
 export type ServiceRequestRecord = {
   /** `Date.now()` when it arrived. */
   at: number;
-  kind: 'graph' | 'snapshot' | 'faults' | 'cameras' | 'recordingResults';
+  kind: 'graph' | 'snapshot' | 'faults' | 'cameras' | 'recordingResults' | 'fixture';
   method: string;
   /** The path without its query: a snapshot's signature stays out. */
   path: string;
@@ -156,6 +163,8 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
   }
   const eventById = new Map(data.events.map((event) => [event.id, event]));
   const cameraById = new Map(data.cameras.map((camera) => [camera.id, camera]));
+  // Events of generated timelines (a test hook), whose snapshots the store serves too.
+  const fixtureEventById = new Map<string, SampleEvent>();
   let cameraScenario: CameraScenario = options.cameraScenario ?? CameraScenarios.SAMPLE;
   const currentCameras = () => camerasOfScenario(data.cameras, cameraScenario);
   const resolvers = createResolvers(data, currentCameras);
@@ -389,14 +398,16 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
       send(response, 403, JSON.stringify({ message: `Signature ${check}` }));
       return finish(403);
     }
-    const fault: SnapshotFault | undefined = faults.nextSnapshot();
+    const match = /^\/snapshots\/([^/]+)\.svg$/.exec(url.pathname);
+    const eventId = match?.[1] ? decodeURIComponent(match[1]) : undefined;
+    const fault: SnapshotFault | undefined = faults.nextSnapshot(eventId);
     await delay(fault?.delayMs);
     if (fault?.status !== undefined) {
       send(response, fault.status, JSON.stringify({ message: `Simulated status ${fault.status}` }));
       return finish(fault.status);
     }
-    const match = /^\/snapshots\/([^/]+)\.svg$/.exec(url.pathname);
-    const event = match?.[1] ? eventById.get(decodeURIComponent(match[1])) : undefined;
+    const event =
+      eventId === undefined ? undefined : (eventById.get(eventId) ?? fixtureEventById.get(eventId));
     if (!event || !event.hasSnapshot) {
       send(response, 404, JSON.stringify({ message: 'No such snapshot' }));
       return finish(404);
@@ -438,6 +449,45 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
     }
   }
 
+  async function handleTimelineFixture(
+    request: IncomingMessage,
+    response: ServerResponse,
+    url: URL,
+  ): Promise<void> {
+    const entry = baseRecord(request, 'fixture', TIMELINE_FIXTURE_PATH);
+    const finish = (status: number): void => record({ ...entry, status });
+    if (request.method !== 'GET') {
+      send(response, 405, JSON.stringify({ message: 'Use GET' }));
+      return finish(405);
+    }
+    if (!isBearer(request)) {
+      send(response, 401, JSON.stringify({ message: 'Unauthorized' }));
+      return finish(401);
+    }
+    let fixture;
+    try {
+      fixture = parseTimelineFixtureRequest(url.searchParams);
+    } catch (error) {
+      send(response, 400, JSON.stringify({ message: (error as Error).message }));
+      return finish(400);
+    }
+    const cameras = data.cameras
+      .filter((camera) => camera.recording?.isAvailable === true && camera.enablement === 'ENABLED')
+      .slice(0, fixture.cameras);
+    const events = timelineFixtureEvents(fixture, cameras, Date.now());
+    for (const event of events) fixtureEventById.set(event.id, event);
+    const origin = originOf(request);
+    const body = {
+      cameras: fixtureCameraRecords(cameras),
+      events: events.map((event) => {
+        const path = `${SNAPSHOT_PATH_PREFIX}${encodeURIComponent(event.id)}.svg`;
+        return fixtureEventRecord(event, `${origin}${path}?${signer.sign(path)}`);
+      }),
+    };
+    send(response, 200, JSON.stringify(body));
+    return finish(200);
+  }
+
   const handler: RequestHandler = (request, response, next) => {
     const url = new URL(request.url ?? '/', 'http://service.invalid');
     const path = url.pathname;
@@ -446,7 +496,8 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
       path.startsWith(SNAPSHOT_PATH_PREFIX) ||
       path === FAULTS_PATH ||
       path === CAMERAS_PATH ||
-      path === RECORDING_RESULTS_PATH;
+      path === RECORDING_RESULTS_PATH ||
+      path === TIMELINE_FIXTURE_PATH;
     if (!isOurs) {
       next();
       return;
@@ -463,6 +514,8 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
     else if (path === CAMERAS_PATH) work = handleCameras(request, response);
     else if (path === RECORDING_RESULTS_PATH) {
       work = Promise.resolve().then(() => handleRecordingResults(request, response, url));
+    } else if (path === TIMELINE_FIXTURE_PATH) {
+      work = handleTimelineFixture(request, response, url);
     } else work = handleSnapshot(request, response, url);
     work
       .catch(() => send(response, 500, JSON.stringify({ message: 'Internal error' })))

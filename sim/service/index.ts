@@ -19,6 +19,7 @@ export {
   OSTRUM_GRAPHQL_PATH,
   RECORDING_RESULTS_PATH,
   SNAPSHOT_PATH_PREFIX,
+  TIMELINE_FIXTURE_PATH,
 } from './paths';
 export { CameraScenarios, camerasOfScenario } from './cameraScenarios';
 export type { CameraScenario } from './cameraScenarios';

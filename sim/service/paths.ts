@@ -21,3 +21,6 @@ export const SNAPSHOT_SIGNATURE_PARAMETERS = {
   expires: 'expires',
   signature: 'signature',
 } as const;
+
+/** A test hook: a generated timeline of the sample customer's cameras, with signed snapshots. */
+export const TIMELINE_FIXTURE_PATH = '/sim/fixtures/timeline';

@@ -1,10 +1,12 @@
 import { vi } from 'vitest';
+import { TimelineController } from '../platform/library';
 import type {
   LifecycleEventListener,
   OverlayEvent,
   OverlayControllerApi,
   OverlayVideoSearchControllerApi,
 } from '../views';
+import { RecordingLogger } from './recordingLogger';
 
 type Callback = (...args: never[]) => void;
 
@@ -110,7 +112,7 @@ export class FakeOverlayController implements OverlayControllerApi {
   readonly calls: string[] = [];
   replays: Replays = defaultReplays();
   lifecycle: LifecycleEventListener | undefined;
-  readonly timelineController = { name: 'timeline controller' };
+  readonly timelineController = new TimelineController(new RecordingLogger());
   readonly videoSearchController = fakeVideoSearchController();
   currentView: string = 'TimelineView';
   cameraName: () => string = () => 'Front Door';

@@ -13,11 +13,13 @@ import type {
   OverlaySortCriteria,
   OverlayTimeRange,
   OverlayTimelineDay,
+  OverlayTimelineEvent,
   OverlayUpsell,
   PlaybackState,
   ViewName,
 } from './overlayTypes';
 import type { PlaybackControlRequestType } from '../model';
+import type { TimelineController } from '../platform/library';
 
 /** What the views ask of the shared video-search controller. */
 export type OverlayVideoSearchControllerApi = {
@@ -34,7 +36,7 @@ export type OverlayVideoSearchControllerApi = {
 };
 
 /** The shared timeline controller, handed to the timeline strip as it is. */
-export type OverlayTimelineControllerApi = object;
+export type OverlayTimelineControllerApi = TimelineController<OverlayTimelineEvent>;
 
 /**
  * The controller operations the root overlay and the fragment root call: the

@@ -8,7 +8,12 @@ import type {
   UIPrompt,
   ViewName,
 } from '../model';
-import type { SearchQuery, SortCriteria } from '../platform/library';
+import type {
+  CameraEventRecord,
+  SearchQuery,
+  SortCriteria,
+  TimelineDayData,
+} from '../platform/library';
 
 // The records the views read, each narrowed to the fields they read, so that
 // the controller's and the service's fuller records are accepted as they are.
@@ -44,8 +49,11 @@ export type OverlayEventType = {
   readonly filterIconUri?: string;
 };
 
+/** An event on the timeline strip, as the shared timeline controller holds it (the strip moves its playback start). */
+export type OverlayTimelineEvent = CameraEventRecord;
+
 /** One day block of the timeline strip, drawn by the timeline views. */
-export type OverlayTimelineDay = { readonly id: string };
+export type OverlayTimelineDay = TimelineDayData<OverlayTimelineEvent>;
 
 /** The text of an error record: a translation id, a key with named values, or a plain text. */
 export type OverlayErrorMessage =

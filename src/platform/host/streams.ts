@@ -15,3 +15,9 @@ export const PlayerStreams = {
   micButtonState: 'NativeOnMicButtonStateChange',
 } as const;
 export type PlayerStream = (typeof PlayerStreams)[keyof typeof PlayerStreams];
+
+/** The native views the program draws when the host registers them (all optional). */
+export const NativeViewNames = {
+  snapshotView: 'TovrelsSnapshotView',
+} as const;
+export type NativeViewName = (typeof NativeViewNames)[keyof typeof NativeViewNames];

@@ -3,7 +3,9 @@ import { TOVRELS_UI_PROMPTS } from '../../model';
 import { AnimationConstants, OverlayConstantDimensions } from '../../platform/library';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { TimelineController } from '../../platform/library';
 import { fakeVideoSearchController } from '../../testing/fakeOverlayController';
+import { RecordingLogger } from '../../testing/recordingLogger';
 import {
   fakeApis,
   fakeDynamicConfiguration,
@@ -93,7 +95,7 @@ function viewProps(overrides: Partial<TovrelsOverlayViewProps> = {}): TovrelsOve
     isLoading: false,
     isSFNEnabledCameraAvailable: true,
     isPipSupported: true,
-    timelineController: {},
+    timelineController: new TimelineController(new RecordingLogger()),
     videoSearchController: fakeVideoSearchController(),
     onBackButtonPressed: vi.fn(),
     onMultiviewButtonPressed: vi.fn(),

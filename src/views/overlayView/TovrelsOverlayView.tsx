@@ -204,12 +204,21 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
   } = props;
   const { isMultipleCameraSelected } = rules;
 
+  // A focus the controller could not take is logged: the strip and the list go on.
+  const focusEvent = useCallback(
+    (event?: OverlayEvent) => {
+      onEventFocused(event).catch((error: unknown) =>
+        logger.error(`${PRESS_TAG} Failed to focus event {}. Error: {}`, event?.eventId, error),
+      );
+    },
+    [logger, onEventFocused],
+  );
   const handleStripEventFocused = useCallback(
     (event?: OverlayEvent) => {
-      void onEventFocused(event);
+      focusEvent(event);
       autoHide.interact();
     },
-    [onEventFocused, autoHide],
+    [focusEvent, autoHide],
   );
   const handleMicPressed = useCallback(
     (unmute: boolean) => {
@@ -258,10 +267,7 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
     () => playbackControls.current?.reset(videoSearchController.getFocusedEvent()),
     [videoSearchController],
   );
-  const handleCardTap = useCallback(
-    (event: OverlayEvent) => void onEventFocused(event),
-    [onEventFocused],
-  );
+  const handleCardTap = useCallback((event: OverlayEvent) => focusEvent(event), [focusEvent]);
   const handleCardFocusChanged = useCallback(
     (event?: OverlayEvent) => {
       playbackControls.current?.reset(event);

@@ -15,7 +15,8 @@ export const TimelineViewConstants = {
     SeekMarkerColorActive: 'rgba(255, 255, 255, 1)',
     SeekMarkerColorInActive: '#979797',
     NavigationButtonColor: 'rgba(255, 255, 255, 0.16)',
-    SeekMarkerTextColorPrimary: 'rgba(255, 255, 255, 1)',
-    SeekMarkerTextColorSecondary: 'rgba(255, 255, 255, 0.7)',
+    // The seek marker's texts stand on its white box.
+    SeekMarkerTextColorPrimary: 'rgba(18, 28, 35, 1)',
+    SeekMarkerTextColorSecondary: 'rgba(18, 28, 35, 0.7)',
   },
 } as const;

@@ -1,0 +1,98 @@
+// A test hook of the simulated device: loads a generated timeline from the
+// local service straight into the running overlay, as a finished timeline
+// load would leave it, so that the strip can be seen, scrubbed and measured
+// with many events. Loaded only after the program.
+import { getRunningController } from '../../src/index';
+import type { SupportedCamera } from '../../src/model';
+import type {
+  CameraEventRecord,
+  TimelineController,
+  TimelineDayData,
+} from '../../src/platform/library';
+import { TIMELINE_FIXTURE_PATH } from '../service/browser';
+import { SIM_IDENTITY } from './identity';
+
+export type TimelineFixtureOptions = {
+  days?: number;
+  events?: number;
+  /** How many cameras the events come from. */
+  cameras?: number;
+  /** Select every camera of the fixture for the timeline (several cameras), not only the first. */
+  selectAllCameras?: boolean;
+  /** Index (newest first) of the event to focus; none leaves the timeline unfocused. */
+  focusIndex?: number;
+};
+
+export type TimelineFixtureResult = {
+  dayCount: number;
+  events: Array<{ eventId: string; snapshotUri?: string; position?: number }>;
+  focusedEventId?: string;
+};
+
+/** The controller's state a finished timeline load sets, as the hook writes it. */
+type LoadedTimelineState = {
+  currentView: string;
+  supportedCameras: SupportedCamera[];
+  timelineSelectedCameras: string[];
+  timelineData: TimelineDayData<CameraEventRecord>[];
+  currentFocusedEvent: CameraEventRecord | undefined;
+  getTimelineController(): TimelineController<CameraEventRecord>;
+  updateUICallbacks(): void;
+  resetLoadingFlags(): void;
+};
+
+const MAX_BLOCKS = 60;
+
+export async function loadTimelineFixture(
+  options: TimelineFixtureOptions = {},
+): Promise<TimelineFixtureResult> {
+  const query = new URLSearchParams();
+  if (options.days !== undefined) query.set('days', String(options.days));
+  if (options.events !== undefined) query.set('events', String(options.events));
+  if (options.cameras !== undefined) query.set('cameras', String(options.cameras));
+  const response = await fetch(`${TIMELINE_FIXTURE_PATH}?${query.toString()}`, {
+    headers: { Authorization: `Bearer ${SIM_IDENTITY.accessToken}` },
+  });
+  if (!response.ok) throw new Error(`The fixture timeline was refused: ${response.status}`);
+  const body = (await response.json()) as {
+    cameras: SupportedCamera[];
+    events: CameraEventRecord[];
+  };
+  const controller = getRunningController() as unknown as LoadedTimelineState | undefined;
+  if (!controller) throw new Error('The overlay has not started');
+
+  const timeline = controller.getTimelineController();
+  timeline.init();
+  timeline.insertEventsMetadata(body.events);
+  const oldest = body.events[body.events.length - 1];
+  const oldestTime = oldest
+    ? Date.parse(oldest.eventDetectionTime)
+    : timeline.getEndTime().getTime();
+  const days: TimelineDayData<CameraEventRecord>[] = [];
+  while (
+    days.length < MAX_BLOCKS &&
+    (days.length < (options.days ?? 1) || timeline.getEndTime().getTime() >= oldestTime)
+  ) {
+    days.push(timeline.loadNextDayData());
+  }
+  const focused = options.focusIndex === undefined ? undefined : body.events[options.focusIndex];
+  timeline.setFocusedEvent(focused);
+
+  const cameraIds = body.cameras.map((camera) => camera.endpointId);
+  controller.currentView = 'TimelineView';
+  controller.supportedCameras = body.cameras;
+  controller.timelineSelectedCameras = options.selectAllCameras ? cameraIds : cameraIds.slice(0, 1);
+  controller.timelineData = days;
+  controller.currentFocusedEvent = focused;
+  controller.updateUICallbacks();
+  controller.resetLoadingFlags();
+  return {
+    dayCount: days.length,
+    events: body.events.map((event) => ({
+      eventId: event.eventId,
+      snapshotUri: event.snapshotUri,
+      position: timeline.getEventPosition(event),
+    })),
+    focusedEventId: focused?.eventId,
+  };
+}

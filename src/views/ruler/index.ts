@@ -1,0 +1,6 @@
+export { DayView, type DayViewProps } from './DayView';
+export { SlotView, type SlotViewProps } from './SlotView';
+export { OffsetView, type OffsetViewProps } from './OffsetView';
+export { SlotViewStyles } from './slotViewStyles';
+export { LocalTimeUtils } from './localTimeUtils';
+export type { RulerPassThrough } from './rulerTypes';
