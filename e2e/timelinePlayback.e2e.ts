@@ -52,7 +52,7 @@ describe('a timeline local invocation in the simulated host', () => {
       isSessionReusable: true,
       autoplay: true,
       requestedRecording: {
-        endpointId: expect.stringMatching(/^cam-/),
+        endpointId: expect.stringMatching(/^tvrx1\.ovrin\.endpoint\.cam-/),
         recordingDetails: { recording: { recordingId: expect.stringMatching(/^rec-/) } },
       },
     });

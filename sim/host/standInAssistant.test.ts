@@ -10,8 +10,8 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 const CAMERAS = [
-  { endpointId: 'cam-front-door', manufacturer: 'Zevra Inc.' },
-  { endpointId: 'cam-driveway', manufacturer: 'Zevra Inc.' },
+  { endpointId: 'tvrx1.ovrin.endpoint.cam-front-door', manufacturer: 'Zevra Inc.' },
+  { endpointId: 'tvrx1.ovrin.endpoint.cam-driveway', manufacturer: 'Zevra Inc.' },
 ];
 
 it.each([

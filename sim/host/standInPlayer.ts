@@ -266,7 +266,10 @@ export class StandInPlayer {
     this.update({
       mode,
       cameraId,
-      cameraName: cameraId === undefined ? undefined : (this.cameraNames.get(cameraId) ?? cameraId),
+      cameraName:
+        camera === undefined || cameraId === undefined
+          ? undefined
+          : (this.cameraNames.get(camera) ?? this.cameraNames.get(cameraId) ?? cameraId),
       hasFrame: false,
       closed: false,
       frameTime: undefined,

@@ -1,6 +1,8 @@
 // One sample of each directive the overlay reads, as the host delivers it on
 // its "OnReceiveDirective" stream. The host contract shows the same three.
 
+import { SampleCameraIds } from '../service/browser';
+
 /** Recording results of a voice search, with a continuation token for a further page. */
 export const showRecordingResultsSample = {
   namespace: 'Ovrin.Camera.RecordingPlaybackController',
@@ -14,7 +16,7 @@ export const showRecordingResultsSample = {
         startTime: '2025-05-13T16:02:10.000Z',
         endTime: '2025-05-13T16:02:40.000Z',
         playbackStartTime: '2025-05-13T16:02:12.000Z',
-        cameraEndpointId: 'cam-front-door',
+        cameraEndpointId: SampleCameraIds.frontDoor,
         eventDetectionTime: '2025-05-13T16:02:12.000Z',
         snapshotUri: 'https://snapshots.ostrum.example/v1/snapshots/evt-front-door-0001.jpg',
         eventTypeId: 'PACKAGE',
@@ -25,7 +27,7 @@ export const showRecordingResultsSample = {
         startTime: '2025-05-12T09:41:00.000Z',
         endTime: '2025-05-12T09:41:25.000Z',
         playbackStartTime: '2025-05-12T09:41:03.000Z',
-        cameraEndpointId: 'cam-driveway',
+        cameraEndpointId: SampleCameraIds.driveway,
         eventDetectionTime: '2025-05-12T09:41:03.000Z',
         snapshotUri: 'https://snapshots.ostrum.example/v1/snapshots/evt-driveway-0002.jpg',
         eventTypeId: 'PACKAGE',
@@ -33,7 +35,7 @@ export const showRecordingResultsSample = {
     ],
     resultsMetadata: {
       timeRange: { startTime: '2025-05-07T00:00:00.000Z', endTime: '2025-05-14T00:00:00.000Z' },
-      cameras: ['cam-front-door', 'cam-driveway'],
+      cameras: [SampleCameraIds.frontDoor, SampleCameraIds.driveway],
       displayText: 'package deliveries this week',
       searchText: 'package deliveries',
       type: 'VIDEO_SEARCH',
@@ -50,7 +52,9 @@ export const startLiveViewSample = {
   payload: {
     liveViewTrigger: 'AUTOMATED_EVENT',
     sessionType: 'SINGLEVIEW',
-    cameraDetails: [{ endpointId: 'cam-front-door', micState: 'MUTED', manufacturer: 'Zevra' }],
+    cameraDetails: [
+      { endpointId: SampleCameraIds.frontDoor, micState: 'MUTED', manufacturer: 'Zevra' },
+    ],
   },
 } as const;
 

@@ -34,7 +34,7 @@ const extraEvents: SampleEvent[] = [
   {
     id: 'evt-x-motion',
     eventType: 'MOTION',
-    cameraId: 'cam-front-door',
+    cameraId: 'tvrx1.ovrin.endpoint.cam-front-door',
     detectionTime: NOW - HOUR,
     hasSnapshot: true,
     description: 'zebra crossing the lawn',
@@ -42,7 +42,7 @@ const extraEvents: SampleEvent[] = [
   {
     id: 'evt-x-person',
     eventType: 'PERSON',
-    cameraId: 'cam-front-door',
+    cameraId: 'tvrx1.ovrin.endpoint.cam-front-door',
     detectionTime: NOW - 2 * HOUR,
     recording: { id: 'rec-x', startTime: NOW - 2 * HOUR - 5000, endTime: NOW - 2 * HOUR + 30000 },
     playbackStartTime: NOW - 2 * HOUR,
@@ -112,14 +112,16 @@ describe('supported cameras', () => {
   it('keeps the enabled sample cameras in the service order with their two features', async () => {
     const cameras = await settleWithFakeTimers(accessor().getSupportedCameras());
     expect(cameras.map((camera) => camera.endpointId)).toEqual([
-      'cam-front-door',
-      'cam-driveway',
-      'cam-garage',
-      'cam-backyard',
-      'cam-nursery',
+      'tvrx1.ovrin.endpoint.cam-front-door',
+      'tvrx1.ovrin.endpoint.cam-driveway',
+      'tvrx1.ovrin.endpoint.cam-garage',
+      'tvrx1.ovrin.endpoint.cam-backyard',
+      'tvrx1.ovrin.endpoint.cam-nursery',
     ]);
     expect(new Set(cameras.map((camera) => camera.manufacturer)).size).toBeGreaterThan(2);
-    expect(cameras.find((camera) => camera.endpointId === 'cam-garage')?.features).toEqual([
+    expect(
+      cameras.find((camera) => camera.endpointId === 'tvrx1.ovrin.endpoint.cam-garage')?.features,
+    ).toEqual([
       {
         name: 'videoSearch',
         configuration: { isAvailable: false, unavailabilityReason: 'DISABLED' },
@@ -127,7 +129,7 @@ describe('supported cameras', () => {
       { name: 'recordingProvider', configuration: { isAvailable: true } },
     ]);
     expect(logger.texts('info')).toContain(
-      'Skipping camera endpoint Id as it is not enabled cam-side-gate',
+      'Skipping camera endpoint Id as it is not enabled tvrx1.ovrin.endpoint.cam-side-gate',
     );
     expect(metrics.calls).toEqual([
       { kind: 'counter', name: MetricConstants.LIST_CAMERA_ENDPOINTS_COUNT, value: 1 },
@@ -323,16 +325,18 @@ describe('event list', () => {
   });
 
   it('sends the request as it was when called, though the caller reuses the record at once', async () => {
-    const request = listRequest({ cameras: ['cam-driveway'], maxResults: 5 });
+    const request = listRequest({ cameras: ['tvrx1.ovrin.endpoint.cam-driveway'], maxResults: 5 });
     const call = accessor().listTovrelsEvents(request);
     new ListTovrelsEventsRequestBuilder(request)
       .setNextToken('later')
-      .setCameras(['cam-garage'])
+      .setCameras(['tvrx1.ovrin.endpoint.cam-garage'])
       .setMaxResults(undefined);
     const page = await settleWithFakeTimers(call);
-    expect(page.events.every((event) => event.cameraEndpointId === 'cam-driveway')).toBe(true);
+    expect(
+      page.events.every((event) => event.cameraEndpointId === 'tvrx1.ovrin.endpoint.cam-driveway'),
+    ).toBe(true);
     expect(sentInputs()[0]).toMatchObject({
-      selectedEndpoints: ['cam-driveway'],
+      selectedEndpoints: ['tvrx1.ovrin.endpoint.cam-driveway'],
       searchQuery: { eventTypeSearch: { maxResults: 5 } },
     });
   });
@@ -343,7 +347,7 @@ describe('event list', () => {
         listRequest({
           eventTypes: ['MOTION', 'PERSON'],
           startTime: new Date(NOW - 3 * HOUR).toISOString(),
-          cameras: ['cam-front-door'],
+          cameras: ['tvrx1.ovrin.endpoint.cam-front-door'],
         }),
       ),
     );

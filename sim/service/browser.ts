@@ -1,7 +1,7 @@
 // What the simulated host page may import from the local service (no Node modules).
 export { SAMPLE_CUSTOMER } from './sampleCustomer';
 export { graphServiceSettings } from './settingsOverrides';
-export { createSampleData } from './sampleData';
+export { createSampleData, SampleCameraIds } from './sampleData';
 export {
   SNAPSHOT_PATH_PREFIX,
   FAULTS_PATH,

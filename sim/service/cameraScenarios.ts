@@ -1,5 +1,5 @@
 import { getSettings } from '../../src/settings';
-import type { SampleCamera } from './sampleData';
+import { SampleCameraIds, type SampleCamera } from './sampleData';
 
 // The sample customer's cameras in the states that lead the overlay to each
 // upsell choice. A scenario changes the video-search feature of some
@@ -27,17 +27,20 @@ const off = (reason: string): VideoSearchState => ({ isAvailable: false, reason 
 /** Per scenario, the video-search state of each camera it changes (undefined: no such feature). */
 const VIDEO_SEARCH_CHANGES: Record<CameraScenario, Readonly<Record<string, VideoSearchState>>> = {
   sample: {},
-  enablement: { 'cam-front-door': off('DISABLED'), 'cam-side-gate': off('DISABLED') },
+  enablement: {
+    [SampleCameraIds.frontDoor]: off('DISABLED'),
+    [SampleCameraIds.sideGate]: off('DISABLED'),
+  },
   premium: {
-    'cam-front-door': off('SUBSCRIPTION_REQUIRED'),
-    'cam-garage': off('SUBSCRIPTION_REQUIRED'),
-    'cam-side-gate': off('SUBSCRIPTION_REQUIRED'),
+    [SampleCameraIds.frontDoor]: off('SUBSCRIPTION_REQUIRED'),
+    [SampleCameraIds.garage]: off('SUBSCRIPTION_REQUIRED'),
+    [SampleCameraIds.sideGate]: off('SUBSCRIPTION_REQUIRED'),
   },
   'other-reason': {
-    'cam-front-door': off('OTHER'),
-    'cam-driveway': off('UNSUPPORTED_LOCATION'),
-    'cam-garage': undefined,
-    'cam-side-gate': off('OTHER'),
+    [SampleCameraIds.frontDoor]: off('OTHER'),
+    [SampleCameraIds.driveway]: off('UNSUPPORTED_LOCATION'),
+    [SampleCameraIds.garage]: undefined,
+    [SampleCameraIds.sideGate]: off('OTHER'),
   },
   'other-makers': {},
 };

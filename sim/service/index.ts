@@ -24,3 +24,4 @@ export {
 export { CameraScenarios, camerasOfScenario } from './cameraScenarios';
 export type { CameraScenario } from './cameraScenarios';
 export type { SampleCamera, SampleEvent, SampleData } from './sampleData';
+export { SampleCameraIds } from './sampleData';

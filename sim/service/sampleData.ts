@@ -1,4 +1,20 @@
+import { ENDPOINT_PREFIX } from '../../src/model/endpointPrefix';
 import { getSettings } from '../../src/settings';
+
+// The assistant names a camera by its endpoint id with the platform's prefix,
+// and the overlay prefixes every id the assistant hands it: the service's
+// cameras carry the same ids, or a live view could not find its camera.
+const endpointId = <Name extends string>(name: Name) => `${ENDPOINT_PREFIX}cam-${name}` as const;
+
+/** The sample cameras' endpoint ids, as the graph service and the assistant both give them. */
+export const SampleCameraIds = {
+  frontDoor: endpointId('front-door'),
+  driveway: endpointId('driveway'),
+  garage: endpointId('garage'),
+  backyard: endpointId('backyard'),
+  nursery: endpointId('nursery'),
+  sideGate: endpointId('side-gate'),
+} as const;
 
 /** A camera of the sample customer, with the features the graph service reports. */
 export type SampleCamera = {
@@ -41,7 +57,7 @@ function sampleCameras(): SampleCamera[] {
   const { manufacturerName, manufacturerNameAlt } = getSettings();
   return [
     {
-      id: 'cam-front-door',
+      id: SampleCameraIds.frontDoor,
       name: 'Front Door',
       manufacturer: manufacturerName,
       enablement: 'ENABLED',
@@ -56,7 +72,7 @@ function sampleCameras(): SampleCamera[] {
       hue: 210,
     },
     {
-      id: 'cam-driveway',
+      id: SampleCameraIds.driveway,
       name: 'Driveway',
       manufacturer: manufacturerName,
       enablement: 'ENABLED',
@@ -70,7 +86,7 @@ function sampleCameras(): SampleCamera[] {
       hue: 30,
     },
     {
-      id: 'cam-garage',
+      id: SampleCameraIds.garage,
       name: 'Garage',
       manufacturer: manufacturerNameAlt,
       enablement: 'ENABLED',
@@ -86,7 +102,7 @@ function sampleCameras(): SampleCamera[] {
       hue: 120,
     },
     {
-      id: 'cam-backyard',
+      id: SampleCameraIds.backyard,
       name: 'Backyard',
       manufacturer: 'Halvard Security',
       enablement: 'ENABLED',
@@ -96,7 +112,7 @@ function sampleCameras(): SampleCamera[] {
       hue: 280,
     },
     {
-      id: 'cam-nursery',
+      id: SampleCameraIds.nursery,
       name: 'Nursery',
       manufacturer: 'Quillon',
       enablement: 'ENABLED',
@@ -106,7 +122,7 @@ function sampleCameras(): SampleCamera[] {
       hue: 330,
     },
     {
-      id: 'cam-side-gate',
+      id: SampleCameraIds.sideGate,
       name: 'Side Gate',
       manufacturer: manufacturerName,
       enablement: 'DISABLED_BY_CUSTOMER',

@@ -39,7 +39,7 @@ function extra(
   return {
     id,
     eventType,
-    cameraId: 'cam-front-door',
+    cameraId: 'tvrx1.ovrin.endpoint.cam-front-door',
     detectionTime,
     recording: {
       id: `rec-${id}`,

@@ -1,5 +1,6 @@
 import { getSettings } from '../settings';
 import { TranslationIds } from '../localization';
+import { ENDPOINT_PREFIX } from './endpointPrefix';
 
 // The one table of the overlay's limits, screen-context ids and waits. Every
 // wait of the controller and of the views is defined here, also those that
@@ -34,8 +35,7 @@ export const EVENTS_DROPDOWN_ID = 'EventsFilterDropdown';
 export const SORT_DROPDOWN_ID = 'SortDropdown';
 export const SEARCH_BAR_ID = 'SearchBar';
 
-/** Prefix of the voice assistant's endpoint ids. */
-export const ENDPOINT_PREFIX = 'tvrx1.ovrin.endpoint.';
+export { ENDPOINT_PREFIX };
 
 /**
  * The viewer device id sent with every events request: the assistant's

@@ -7,7 +7,10 @@ export const IntentSamples = {
     payload: {
       filters: [
         { type: 'eventTypes', value: [] },
-        { type: 'cameras', value: ['cam-front-door', 'cam-garage'] },
+        {
+          type: 'cameras',
+          value: ['tvrx1.ovrin.endpoint.cam-front-door', 'tvrx1.ovrin.endpoint.cam-garage'],
+        },
       ],
     },
   },
@@ -17,7 +20,7 @@ export const IntentSamples = {
     payload: {
       focusedEvent: {
         id: 'evt-0001',
-        endpointId: 'cam-front-door',
+        endpointId: 'tvrx1.ovrin.endpoint.cam-front-door',
         eventType: 'PERSON',
         detectionTime: '2024-06-01T09:58:12.000Z',
       },
@@ -29,7 +32,7 @@ export const IntentSamples = {
     payload: {
       liveViewTrigger: 'USER_ACTION',
       sessionType: 'SINGLEVIEW',
-      endpointId: 'cam-front-door',
+      endpointId: 'tvrx1.ovrin.endpoint.cam-front-door',
       micState: 'MUTED',
       manufacturer: 'Zevra',
     },
@@ -46,7 +49,7 @@ export const IntentSamples = {
             startTime: '2024-06-01T09:58:00.000Z',
             endTime: '2024-06-01T09:59:00.000Z',
             playbackStartTime: '2024-06-01T09:58:07.000Z',
-            cameraEndpointId: 'cam-front-door',
+            cameraEndpointId: 'tvrx1.ovrin.endpoint.cam-front-door',
             eventDetectionTime: '2024-06-01T09:58:12.000Z',
             snapshotUri: 'https://snapshots.example/evt-0001.jpg?signature=abc',
             eventTypeId: 'PACKAGE',
@@ -54,7 +57,7 @@ export const IntentSamples = {
         ],
         resultsMetadata: {
           timeRange: { startTime: '2024-05-26T00:00:00.000Z', endTime: '2024-06-01T10:00:00.000Z' },
-          cameras: ['cam-front-door'],
+          cameras: ['tvrx1.ovrin.endpoint.cam-front-door'],
           displayText: 'packages this week',
           searchText: 'package delivered',
           type: 'VIDEO_SEARCH',

@@ -12,6 +12,7 @@ import { ScriptedEventsService } from '../../testing/scriptedEventsService';
 
 const NOW = new Date('2024-06-01T10:00:00.000Z');
 const LIVE_CAMERA = 'tvrx1.ovrin.endpoint.cam-front-door';
+const GARAGE = 'tvrx1.ovrin.endpoint.cam-garage';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -28,8 +29,8 @@ function setUp(): Harness {
   const harness = createControllerHarness({ controllerClass: InspectableController });
   const service = new ScriptedEventsService(harness.controller.accessor);
   service.cameras = [
-    supportedCamera('cam-front-door', { videoSearch: { isAvailable: true } }),
-    supportedCamera('cam-garage', { hasTimeline: false }),
+    supportedCamera(LIVE_CAMERA, { videoSearch: { isAvailable: true } }),
+    supportedCamera(GARAGE, { hasTimeline: false }),
   ];
   const pushes = registerOverlay(harness.controller);
   return { ...harness, service, pushes };
@@ -45,7 +46,7 @@ const INTENTS: [keyof typeof IntentSamples, (harness: Harness) => void][] = [
     ({ pushes, bridge }) => {
       expect(pushes.eventTypes.mock.calls).toEqual([[undefined, []]]);
       expect(pushes.cameras.mock.calls).toEqual([
-        [undefined, undefined, ['cam-front-door', 'cam-garage'], false],
+        [undefined, undefined, [LIVE_CAMERA, GARAGE], false],
       ]);
       expect(pushes.branding).toHaveBeenCalledTimes(2);
       expect(bridge.calls).toEqual([]);
@@ -58,7 +59,7 @@ const INTENTS: [keyof typeof IntentSamples, (harness: Harness) => void][] = [
         [
           {
             eventId: 'evt-0001',
-            cameraEndpointId: 'cam-front-door',
+            cameraEndpointId: LIVE_CAMERA,
             eventTypeId: 'PERSON',
             eventDetectionTime: '2024-06-01T09:58:12.000Z',
           },
@@ -99,7 +100,7 @@ const INTENTS: [keyof typeof IntentSamples, (harness: Harness) => void][] = [
           kind: 'search',
           request: expect.objectContaining({
             searchText: 'red car',
-            cameras: ['cam-front-door', 'cam-garage'],
+            cameras: [LIVE_CAMERA, GARAGE],
             startTime: new Date('2024-05-31T00:00:00.000Z'),
           }),
         },
