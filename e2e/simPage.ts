@@ -129,10 +129,17 @@ export async function openSimAt(
   browser: Browser,
   simUrl: string,
   profileName: string,
+  options: {
+    /** Sent with every request of the page and its frames (e.g. a fault scope). */
+    extraHTTPHeaders?: Record<string, string>;
+  } = {},
 ): Promise<SimPage> {
   const profile = findProfile(profileName);
   if (profile.name !== profileName) throw new Error(`No device profile named ${profileName}`);
-  const page = await browser.newPage({ viewport: HOST_PAGE_SIZE });
+  const page = await browser.newPage({
+    viewport: HOST_PAGE_SIZE,
+    ...(options.extraHTTPHeaders && { extraHTTPHeaders: options.extraHTTPHeaders }),
+  });
   const problems = watchConsole(page);
   const consoleLines: string[] = [];
   const consoleWaiters = new Set<() => void>();

@@ -5,6 +5,7 @@ export { createSampleData, SampleCameraIds } from './sampleData';
 export {
   SNAPSHOT_PATH_PREFIX,
   FAULTS_PATH,
+  FAULT_SCOPE_HEADER,
   CAMERAS_PATH,
   RECORDING_RESULTS_PATH,
   SNAPSHOT_SIGNATURE_PARAMETERS,

@@ -39,39 +39,61 @@ export type FaultTarget = 'graph' | 'snapshot';
 
 type Queued = { graph: GraphFault[]; snapshot: SnapshotFault[] };
 
-/** Faults queued per target; each request takes the next one of its target. */
+/** The scope of requests that carry no fault scope header. */
+export const UNSCOPED = '';
+
+/**
+ * Faults queued per scope and target; each request takes the next one of its
+ * own scope and target. A scope lets one test page fail its own requests
+ * while pages of other tests, sharing the one service, go untouched.
+ */
 export class FaultQueue {
-  private readonly queued: Queued = { graph: [], snapshot: [] };
+  private readonly scopes = new Map<string, Queued>();
 
-  graph(fault: GraphFault, times = 1): this {
-    for (let i = 0; i < times; i += 1) this.queued.graph.push({ ...fault });
+  private queue(scope: string): Queued {
+    let queued = this.scopes.get(scope);
+    if (!queued) {
+      queued = { graph: [], snapshot: [] };
+      this.scopes.set(scope, queued);
+    }
+    return queued;
+  }
+
+  graph(fault: GraphFault, times = 1, scope = UNSCOPED): this {
+    const queued = this.queue(scope);
+    for (let i = 0; i < times; i += 1) queued.graph.push({ ...fault });
     return this;
   }
 
-  snapshot(fault: SnapshotFault, times = 1): this {
-    for (let i = 0; i < times; i += 1) this.queued.snapshot.push({ ...fault });
+  snapshot(fault: SnapshotFault, times = 1, scope = UNSCOPED): this {
+    const queued = this.queue(scope);
+    for (let i = 0; i < times; i += 1) queued.snapshot.push({ ...fault });
     return this;
   }
 
-  nextGraph(): GraphFault | undefined {
-    return this.queued.graph.shift();
+  nextGraph(scope = UNSCOPED): GraphFault | undefined {
+    return this.scopes.get(scope)?.graph.shift();
   }
 
-  /** The first queued fault for a request of this event's snapshot: one for that event, or for any. */
-  nextSnapshot(eventId?: string): SnapshotFault | undefined {
-    const index = this.queued.snapshot.findIndex(
+  /** The first queued fault of the scope for a request of this event's snapshot: one for that event, or for any. */
+  nextSnapshot(scope = UNSCOPED, eventId?: string): SnapshotFault | undefined {
+    const queue = this.scopes.get(scope)?.snapshot;
+    if (!queue) return undefined;
+    const index = queue.findIndex(
       (fault) => fault.eventId === undefined || fault.eventId === eventId,
     );
-    return index < 0 ? undefined : this.queued.snapshot.splice(index, 1)[0];
+    return index < 0 ? undefined : queue.splice(index, 1)[0];
   }
 
-  clear(): void {
-    this.queued.graph.length = 0;
-    this.queued.snapshot.length = 0;
+  /** Clears one scope's faults, or every scope's when none is named. */
+  clear(scope?: string): void {
+    if (scope === undefined) this.scopes.clear();
+    else this.scopes.delete(scope);
   }
 
-  pending(): { graph: GraphFault[]; snapshot: SnapshotFault[] } {
-    return { graph: [...this.queued.graph], snapshot: [...this.queued.snapshot] };
+  pending(scope = UNSCOPED): { graph: GraphFault[]; snapshot: SnapshotFault[] } {
+    const queued = this.scopes.get(scope);
+    return { graph: [...(queued?.graph ?? [])], snapshot: [...(queued?.snapshot ?? [])] };
   }
 }
 

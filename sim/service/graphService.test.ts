@@ -9,7 +9,7 @@ import {
   OSTRUM_CLIENT_NAME,
 } from '../../src/service/index';
 import { createGraphService } from './graphService';
-import { FAULTS_PATH, OSTRUM_GRAPHQL_PATH } from './paths';
+import { FAULT_SCOPE_HEADER, FAULTS_PATH, OSTRUM_GRAPHQL_PATH } from './paths';
 import { createSampleData } from './sampleData';
 import { getSchema } from './schema';
 import { graphServiceSettings } from './settingsOverrides';
@@ -199,6 +199,31 @@ describe('fault control', () => {
     expect((await post(eventsInput(window))).status).toBe(502);
     await fetch(control, { method: 'DELETE' });
     expect((await post(eventsInput(window))).status).toBe(200);
+  });
+
+  it('meets a scoped fault only with requests of its scope, and clears one scope alone', async () => {
+    const control = `${running.origin}${FAULTS_PATH}`;
+    const scoped = (scope: string) => ({ [FAULT_SCOPE_HEADER]: scope });
+    const queue = (body: unknown, headers: Record<string, string> = {}) =>
+      fetch(control, { method: 'POST', headers, body: JSON.stringify(body) });
+    await queue({ target: 'graph', fault: { status: 503 }, times: 2 }, scoped('page-a'));
+    await queue({ target: 'graph', fault: { status: 504 } }, scoped('page-b'));
+    await queue({ target: 'graph', fault: { status: 500 } });
+
+    // Requests of another scope, and those of none, never take page A's faults.
+    expect((await post(eventsInput(window), scoped('page-c'))).status).toBe(200);
+    expect((await post(eventsInput(window))).status).toBe(500);
+    expect((await post(eventsInput(window))).status).toBe(200);
+    expect((await post(eventsInput(window), scoped('page-a'))).status).toBe(503);
+
+    // Page A's DELETE leaves page B's fault queued.
+    await fetch(control, { method: 'DELETE', headers: scoped('page-a') });
+    expect((await post(eventsInput(window), scoped('page-a'))).status).toBe(200);
+    const pendingB = (await (await fetch(control, { headers: scoped('page-b') })).json()) as {
+      graph: unknown[];
+    };
+    expect(pendingB.graph).toHaveLength(1);
+    expect((await post(eventsInput(window), scoped('page-b'))).status).toBe(504);
   });
 
   it.each([

@@ -2,7 +2,13 @@ import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { graphql, GraphQLError, type ExecutionResult } from 'graphql';
 import { OSTRUM_CLIENT_NAME, OSTRUM_CLIENT_NAME_HEADER } from '../../src/service/ostrumClientName';
-import { FaultQueue, parseFaultRequest, type GraphFault, type SnapshotFault } from './faults';
+import {
+  FaultQueue,
+  parseFaultRequest,
+  UNSCOPED,
+  type GraphFault,
+  type SnapshotFault,
+} from './faults';
 import {
   CameraScenarios,
   camerasOfScenario,
@@ -11,6 +17,7 @@ import {
 } from './cameraScenarios';
 import {
   CAMERAS_PATH,
+  FAULT_SCOPE_HEADER,
   FAULTS_PATH,
   OSTRUM_GRAPHQL_PATH,
   RECORDING_RESULTS_PATH,
@@ -89,13 +96,17 @@ const HOST_PATTERN = /^[\w.-]+(:\d{1,5})?$|^\[[\d:a-f]+\](:\d{1,5})?$/i;
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
-  'access-control-allow-headers': `authorization, content-type, accept, ${OSTRUM_CLIENT_NAME_HEADER.toLowerCase()}`,
+  'access-control-allow-headers': `authorization, content-type, accept, ${OSTRUM_CLIENT_NAME_HEADER.toLowerCase()}, ${FAULT_SCOPE_HEADER}`,
   'access-control-max-age': '600',
 };
 
 function headerText(request: IncomingMessage, name: string): string | undefined {
   const value = request.headers[name];
   return Array.isArray(value) ? value[0] : value;
+}
+
+function faultScopeOf(request: IncomingMessage): string {
+  return headerText(request, FAULT_SCOPE_HEADER) ?? UNSCOPED;
 }
 
 function readBody(request: IncomingMessage): Promise<string> {
@@ -291,7 +302,7 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
     const operationName =
       typeof parsed.operationName === 'string' ? parsed.operationName : undefined;
     const details = { operationName, variables: parsed.variables };
-    const fault = faults.nextGraph();
+    const fault = faults.nextGraph(faultScopeOf(request));
     if (fault) {
       const status = await answerFault(response, fault);
       if (status !== undefined) return finish(status, details);
@@ -400,7 +411,7 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
     }
     const match = /^\/snapshots\/([^/]+)\.svg$/.exec(url.pathname);
     const eventId = match?.[1] ? decodeURIComponent(match[1]) : undefined;
-    const fault: SnapshotFault | undefined = faults.nextSnapshot(eventId);
+    const fault: SnapshotFault | undefined = faults.nextSnapshot(faultScopeOf(request), eventId);
     await delay(fault?.delayMs);
     if (fault?.status !== undefined) {
       send(response, fault.status, JSON.stringify({ message: `Simulated status ${fault.status}` }));
@@ -420,13 +431,14 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
   async function handleFaults(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const entry = baseRecord(request, 'faults', FAULTS_PATH);
     const finish = (status: number): void => record({ ...entry, status });
+    const scope = headerText(request, FAULT_SCOPE_HEADER);
     if (request.method === 'GET') {
-      send(response, 200, JSON.stringify(faults.pending()));
+      send(response, 200, JSON.stringify(faults.pending(scope)));
       return finish(200);
     }
     if (request.method === 'DELETE') {
-      faults.clear();
-      send(response, 200, JSON.stringify(faults.pending()));
+      faults.clear(scope);
+      send(response, 200, JSON.stringify(faults.pending(scope)));
       return finish(200);
     }
     if (request.method !== 'POST') {
@@ -435,9 +447,9 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
     }
     try {
       const queued = parseFaultRequest(JSON.parse(await readBody(request)) as unknown);
-      if (queued.target === 'graph') faults.graph(queued.fault, queued.times);
-      else faults.snapshot(queued.fault, queued.times);
-      send(response, 200, JSON.stringify(faults.pending()));
+      if (queued.target === 'graph') faults.graph(queued.fault, queued.times, scope);
+      else faults.snapshot(queued.fault, queued.times, scope);
+      send(response, 200, JSON.stringify(faults.pending(scope)));
       return finish(200);
     } catch (error) {
       send(

@@ -9,13 +9,14 @@ export type {
 } from './graphService';
 export { startGraphService } from './startGraphService';
 export type { RunningGraphService } from './startGraphService';
-export { FaultQueue, parseFaultRequest } from './faults';
+export { FaultQueue, parseFaultRequest, UNSCOPED } from './faults';
 export type { GraphFault, SnapshotFault, SimGraphQLError, FaultTarget } from './faults';
 export { SAMPLE_CUSTOMER } from './sampleCustomer';
 export { graphServiceSettings } from './settingsOverrides';
 export {
   CAMERAS_PATH,
   FAULTS_PATH,
+  FAULT_SCOPE_HEADER,
   OSTRUM_GRAPHQL_PATH,
   RECORDING_RESULTS_PATH,
   SNAPSHOT_PATH_PREFIX,

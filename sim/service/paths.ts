@@ -6,6 +6,13 @@ export const SNAPSHOT_PATH_PREFIX = '/snapshots/';
 /** The fault-injection control: GET lists, POST queues, DELETE clears. */
 export const FAULTS_PATH = '/sim/faults';
 
+/**
+ * The request header naming a fault scope: faults queued with it are met
+ * only by requests that carry the same value, and its DELETE clears only
+ * that scope. Requests without it share the unscoped queue.
+ */
+export const FAULT_SCOPE_HEADER = 'x-sim-fault-scope';
+
 /** The camera scenario the service reports: GET reads it, POST `{ "scenario" }` sets it. */
 export const CAMERAS_PATH = '/sim/cameras';
 

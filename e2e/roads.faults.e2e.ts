@@ -1,0 +1,319 @@
+// The main roads with the local service or the stand-in player failing: each
+// ends in the error dialog its failure calls for, the dialog can be
+// dismissed, and the next load works once the fault is gone. The faults are
+// scoped to this file's pages by a request header, so the other browser
+// tests, sharing the one service, run on beside these untouched.
+import { randomUUID } from 'node:crypto';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { FAULT_SCOPE_HEADER, FAULTS_PATH } from '../sim/service/browser';
+import type { GraphFault, SnapshotFault } from '../sim/service/index';
+import { launchBrowser } from './browser';
+import { openSimAt, type SimPage } from './simPage';
+
+const PROFILE = 'hubLandscapeXLarge';
+const FIRST_FRAME = '{"type":"FIRST_FRAME_RENDERED"}';
+// Enough for every attempt of a load: cameras and events, each retried.
+const EVERY_ATTEMPT = 12;
+// The browser's own line for an answer the test made fail; the program's lines are warnings.
+const EXPECTED_CONSOLE_ERROR =
+  /^Failed to load resource: the server responded with a status of 5\d\d/;
+
+const Texts = {
+  genericHeader: 'Something went wrong!',
+  eventsFetching: 'Error while fetching events for your camera. Please try again later.',
+  searchFailed: (query: string) =>
+    `Error occurred while searching for "${query}" in your Zevra cameras. Please try again later.`,
+  close: 'Close',
+} as const;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+type FaultyPage = {
+  sim: SimPage;
+  graph(fault: GraphFault, times?: number): Promise<void>;
+  snapshot(fault: SnapshotFault, times?: number): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** Problems other than the browser's lines for the answers made to fail. */
+  unexpectedProblems(): string[];
+};
+
+async function openFaultyPage(): Promise<FaultyPage> {
+  const scope = `roads-faults-${randomUUID()}`;
+  const simUrl = inject('simUrl');
+  const sim = await openSimAt(browser, simUrl, PROFILE, {
+    extraHTTPHeaders: { [FAULT_SCOPE_HEADER]: scope },
+  });
+  const control = (method: string, body?: unknown) =>
+    fetch(`${simUrl}${FAULTS_PATH}`, {
+      method,
+      headers: { [FAULT_SCOPE_HEADER]: scope },
+      ...(body !== undefined && { body: JSON.stringify(body) }),
+    }).then((answer) => {
+      if (!answer.ok) throw new Error(`The fault control answered ${answer.status}`);
+    });
+  return {
+    sim,
+    graph: (fault, times = EVERY_ATTEMPT) => control('POST', { target: 'graph', fault, times }),
+    snapshot: (fault, times = EVERY_ATTEMPT) =>
+      control('POST', { target: 'snapshot', fault, times }),
+    clearFaults: () => control('DELETE'),
+    unexpectedProblems: () =>
+      sim.problems.filter((problem) => !EXPECTED_CONSOLE_ERROR.test(problem)),
+  };
+}
+
+async function askTimeline(sim: SimPage): Promise<void> {
+  await sim.page.getByRole('button', { name: 'Local invocation: timeline' }).click();
+}
+
+async function askSearch(sim: SimPage, query: string): Promise<void> {
+  const intent = {
+    intentType: 'TRIGGER_SEARCH_QUERY',
+    payloadVersion: '1.0',
+    payload: { searchQuery: { searchQuery: query, timeRangeLabel: 'All' } },
+  };
+  await sim.page.evaluate((sent) => {
+    const frame = document.querySelector<HTMLIFrameElement>('#device-frame');
+    frame?.contentWindow?.postMessage(
+      { source: 'sim-host', type: 'intent', intent: sent },
+      location.origin,
+    );
+  }, intent);
+}
+
+/** Waits for the error dialog, checks its texts and closes it. */
+async function expectDialogAndClose(
+  sim: SimPage,
+  header: string,
+  message: string,
+  { timeout = 15_000, fatal = false }: { timeout?: number; fatal?: boolean } = {},
+): Promise<void> {
+  const dialogHeader = sim.inDevice('[data-testid="modal-header"]');
+  await dialogHeader.waitFor({ timeout });
+  expect(await dialogHeader.textContent()).toBe(header);
+  expect(await sim.inDevice('[data-testid="modal-message"]').textContent()).toBe(message);
+  const close = sim.inDevice('[data-testid="modal-close-button"]');
+  expect(await close.textContent()).toBe(Texts.close);
+  await close.click();
+  // A fatal record's dismissal asks the host to close the overlay, which the
+  // simulated host only records; any other record's dialog goes away.
+  if (fatal)
+    await sim.waitForHostLog('triggerBackButtonAction', 'closing a fatal record goes back');
+  else await sim.inDevice('[data-testid="error-dialog"]').waitFor({ state: 'hidden' });
+}
+
+async function expectTimelineWorks(sim: SimPage): Promise<void> {
+  await askTimeline(sim);
+  await sim.waitForRegion(['timeline'], 'the next timeline load should show the timeline');
+  expect(await sim.inDevice('[data-testid="error-dialog"]').count()).toBe(0);
+}
+
+describe.sequential('a timeline load with the graph service failing', () => {
+  let faulty: FaultyPage;
+  beforeAll(async () => {
+    faulty = await openFaultyPage();
+  });
+  afterEach(async () => {
+    await faulty.clearFaults();
+  });
+  afterAll(async () => {
+    expect(faulty.unexpectedProblems()).toEqual([]);
+    await faulty.sim.close();
+  });
+
+  it.each<[string, GraphFault]>([
+    ['status 500', { status: 500 }],
+    ['status 502', { status: 502 }],
+    ['status 503', { status: 503 }],
+    ['status 504', { status: 504 }],
+    ['malformed JSON', { malformedJson: true }],
+    [
+      'a GraphQL error',
+      {
+        graphqlErrors: [
+          {
+            message: 'Simulated failure',
+            classification: 'DataFetchingException',
+            errorCode: 'INTERNAL_ERROR',
+            isRetryable: false,
+          },
+        ],
+      },
+    ],
+    [
+      'a retryable GraphQL error on every attempt',
+      {
+        graphqlErrors: [
+          {
+            message: 'Simulated throttling',
+            classification: 'DataFetchingException',
+            errorCode: 'THROTTLED',
+            isRetryable: true,
+          },
+        ],
+      },
+    ],
+  ])('%s ends in the events-fetching error; the next load works', async (_name, fault) => {
+    const { sim } = faulty;
+    await faulty.graph(fault);
+    await askTimeline(sim);
+    await expectDialogAndClose(sim, Texts.genericHeader, Texts.eventsFetching);
+    await faulty.clearFaults();
+    await expectTimelineWorks(sim);
+  });
+
+  it('a single failed attempt is retried and the load succeeds with no dialog', async () => {
+    const { sim } = faulty;
+    await faulty.graph({ status: 503 }, 1);
+    await expectTimelineWorks(sim);
+  });
+});
+
+describe.sequential('a text search with the graph service failing', () => {
+  let faulty: FaultyPage;
+  beforeAll(async () => {
+    faulty = await openFaultyPage();
+  });
+  afterEach(async () => {
+    await faulty.clearFaults();
+  });
+  afterAll(async () => {
+    expect(faulty.unexpectedProblems()).toEqual([]);
+    await faulty.sim.close();
+  });
+
+  it.each<[string, GraphFault]>([
+    ['status 502', { status: 502 }],
+    ['malformed JSON', { malformedJson: true }],
+    [
+      'a GraphQL error',
+      {
+        graphqlErrors: [
+          {
+            message: 'Simulated failure',
+            classification: 'ValidationError',
+            errorCode: 'BAD_INPUT',
+            isRetryable: false,
+          },
+        ],
+      },
+    ],
+  ])('%s ends in the search error; the next search works', async (_name, fault) => {
+    const { sim } = faulty;
+    await faulty.graph(fault);
+    await askSearch(sim, 'person');
+    await expectDialogAndClose(sim, Texts.genericHeader, Texts.searchFailed('person'), {
+      fatal: true,
+    });
+    await faulty.clearFaults();
+    await askSearch(sim, 'person');
+    await sim.waitForRegion(['videoSearch'], 'the next search should show its results');
+  });
+});
+
+describe.sequential('snapshots with the store failing', () => {
+  let faulty: FaultyPage;
+  beforeAll(async () => {
+    faulty = await openFaultyPage();
+  });
+  afterEach(async () => {
+    await faulty.clearFaults();
+  });
+  afterAll(async () => {
+    expect(faulty.unexpectedProblems()).toEqual([]);
+    await faulty.sim.close();
+  });
+
+  const pictures = () =>
+    faulty.sim.inDevice('[data-testid^="result-card-"] img[src^="data:image/svg+xml"]');
+
+  it('a 504 while a picture is written is retried and the result cards show pictures', async () => {
+    const { sim } = faulty;
+    await faulty.snapshot({ status: 504 }, 2);
+    await askSearch(sim, 'person');
+    await sim.waitForRegion(['videoSearch'], 'the search should show its results');
+    await pictures().first().waitFor();
+  });
+
+  it('a store that answers only 504 leaves the results usable, with no dialog', async () => {
+    const { sim } = faulty;
+    await faulty.snapshot({ status: 504 }, 60);
+    await askSearch(sim, 'package');
+    await sim.waitForRegion(['videoSearch'], 'the search should show its results');
+    expect(await sim.inDevice('[data-testid^="result-card-"]').count()).toBeGreaterThan(0);
+    expect(await sim.inDevice('[data-testid="error-dialog"]').count()).toBe(0);
+  });
+});
+
+describe.sequential('the stand-in player refusing or stalling', () => {
+  let faulty: FaultyPage;
+  beforeAll(async () => {
+    faulty = await openFaultyPage();
+  });
+  afterEach(async () => {
+    await faulty.sim.page.getByLabel('Plays normally').check();
+  });
+  afterAll(async () => {
+    expect(faulty.unexpectedProblems()).toEqual([]);
+    await faulty.sim.close();
+  });
+
+  // The first-frame watchdog (30 s) is left to its fake-timer unit test: here
+  // only that nothing plays and the overlay stays usable.
+  it.each([
+    ['Refuses every request', 'refuses'],
+    ['Stalls (no frame, no end of a switch to live)', 'stalls'],
+  ])('a player that %s: nothing plays, the timeline stays usable', async (label) => {
+    const { sim } = faulty;
+    const firstFrames = async () =>
+      (await sim.page.locator('#host-log li').allTextContents()).filter((line) =>
+        line.includes(FIRST_FRAME),
+      ).length;
+    const framesBefore = await firstFrames();
+    await sim.page.getByLabel(label).check();
+    await askTimeline(sim);
+    await sim.waitForHostLog(
+      'call NativeRTCPlayer.sendPlaybackControlRequest(',
+      'the focused event is asked of the player',
+    );
+    await sim.waitForRegion(['timeline'], 'the timeline should show');
+    expect(await sim.device().locator('#player-video').getAttribute('data-has-frame')).not.toBe(
+      'true',
+    );
+    expect(await firstFrames()).toBe(framesBefore);
+    // Once the player works again, the next load plays.
+    await sim.page.getByLabel('Plays normally').check();
+    await expectTimelineWorks(sim);
+    await sim.waitUntil(
+      async () => (await firstFrames()) > framesBefore,
+      'the next load should play its first frame',
+    );
+  });
+});
+
+describe.sequential('a graph answer slower than the time limit', () => {
+  it('ends the load in the events-fetching error; the next load works', async () => {
+    const faulty = await openFaultyPage();
+    try {
+      // Both first requests wait past the 20 s limit; nothing is retried after it.
+      await faulty.graph({ delayMs: 21_000 }, 2);
+      await askTimeline(faulty.sim);
+      await expectDialogAndClose(faulty.sim, Texts.genericHeader, Texts.eventsFetching, {
+        timeout: 30_000,
+      });
+      await faulty.clearFaults();
+      await expectTimelineWorks(faulty.sim);
+      expect(faulty.unexpectedProblems()).toEqual([]);
+    } finally {
+      await faulty.clearFaults();
+      await faulty.sim.close();
+    }
+  });
+});
