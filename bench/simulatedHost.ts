@@ -2,7 +2,12 @@
 // local graph service: the time from a local invocation to the first card
 // drawn less the graph round trips, the snapshot cache, and the heap over
 // 30 busy days.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
 import { launchBrowser } from '../e2e/browser';
 import { HostStreams } from '../src/platform/host';
 import { assetServer } from '../sim/assets/assetServer';
@@ -33,12 +38,34 @@ const MAX_FURTHER_LOADS = 20;
 
 type Session = { sim: SimServer; service: GraphService; browser: Browser };
 
-async function openDevice(session: Session): Promise<Page> {
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** The production bundle, as `npm run build` makes it, into `outDir`. */
+async function buildBundle(outDir: string): Promise<void> {
+  const mode = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    process.env.NODE_ENV = mode;
+  }
+}
+
+/** The device page alone; `bundle` loads the built bundle, as a host does, instead of the dev sources. */
+async function openDevice(session: Session, bundle = false): Promise<Page> {
   const page = await session.browser.newPage({ viewport: VIEWPORT });
   // tsx names the functions it compiles through a helper the page lacks.
   await page.addInitScript('globalThis.__name = (target) => target;');
   page.on('pageerror', (error) => console.error(`[bench] page error: ${error.message}`));
-  await page.goto(`${session.sim.url}/sim/host/device.html?profile=${PROFILE}`);
+  await page.goto(
+    `${session.sim.url}/sim/host/device.html?profile=${PROFILE}${bundle ? '&bundle=1' : ''}`,
+  );
   await page.locator('#fragment-root[data-fragment-state="mounted"]').waitFor({ timeout: 30_000 });
   return page;
 }
@@ -104,8 +131,11 @@ function invokeUntilFirstCard({
 }
 
 async function firstCard(session: Session): Promise<FirstCard> {
-  const page = await openDevice(session);
+  // The time a user waits is the built program's: the dev sources run React's slower development build.
+  const page = await openDevice(session, true);
   try {
+    // A host invokes a started overlay: its start-up requests are over by then.
+    await graphSettled(session);
     return await page.evaluate(invokeUntilFirstCard, {
       stream: HostStreams.localInvocation,
       event: LOCAL_INVOCATION,
@@ -324,8 +354,14 @@ async function measureHeap(session: Session): Promise<BenchFigure[]> {
 
 /** Starts one simulated host and one Chromium, and measures each figure in turn. */
 export async function measureInSimulatedHost(): Promise<BenchFigure[]> {
+  const bundleDirectory = await mkdtemp(join(tmpdir(), 'overlay-bench-'));
+  await buildBundle(bundleDirectory);
   const service = createGraphService();
-  const sim = await startSimServer({}, [service.handler, assetServer, bundleServer()]);
+  const sim = await startSimServer({}, [
+    service.handler,
+    assetServer,
+    bundleServer(bundleDirectory),
+  ]);
   const browser = await launchBrowser();
   const session: Session = { sim, service, browser };
   try {
@@ -337,5 +373,6 @@ export async function measureInSimulatedHost(): Promise<BenchFigure[]> {
   } finally {
     await browser.close();
     await sim.close();
+    await rm(bundleDirectory, { recursive: true, force: true });
   }
 }
