@@ -11,6 +11,11 @@ export function formatFigure(figure: BenchFigure): string {
   const value = `${figure.value.toFixed(2)}${figure.unit ? ` ${figure.unit}` : ''}`;
   if (figure.goalAtMost === undefined) return `${figure.name}: ${value}`;
   const verdict = figure.value <= figure.goalAtMost ? 'met' : 'NOT MET';
+  // A goal in a unit also reads as a ratio to the goal.
+  if (figure.unit && figure.goalAtMost > 0) {
+    const ratio = (figure.value / figure.goalAtMost).toFixed(2);
+    return `${figure.name}: ${value} (goal ≤ ${figure.goalAtMost} ${figure.unit}) ratio ${ratio} — ${verdict}`;
+  }
   return `${figure.name}: ${value} (goal ≤ ${figure.goalAtMost}, ${verdict})`;
 }
 

@@ -3,8 +3,12 @@
 import { measureArrangement } from './arrangement';
 import type { BenchFigure } from './figure';
 import { formatFigure } from './figure';
+import { measureInSimulatedHost } from './simulatedHost';
 
-const benchmarks: Array<() => BenchFigure[] | Promise<BenchFigure[]>> = [measureArrangement];
+const benchmarks: Array<() => BenchFigure[] | Promise<BenchFigure[]>> = [
+  measureArrangement,
+  measureInSimulatedHost,
+];
 
 for (const benchmark of benchmarks) {
   for (const figure of await benchmark()) console.log(formatFigure(figure));

@@ -15,9 +15,11 @@ import {
   isCameraScenario,
   type CameraScenario,
 } from './cameraScenarios';
+import { createBusyEvents, DataSets, isDataSet, type DataSet } from './dataSets';
 import {
   CAMERAS_PATH,
   FAULT_SCOPE_HEADER,
+  DATA_SET_PATH,
   FAULTS_PATH,
   OSTRUM_GRAPHQL_PATH,
   RECORDING_RESULTS_PATH,
@@ -49,7 +51,7 @@ export type RequestHandler = (
 export type ServiceRequestRecord = {
   /** `Date.now()` when it arrived. */
   at: number;
-  kind: 'graph' | 'snapshot' | 'faults' | 'cameras' | 'recordingResults' | 'fixture';
+  kind: 'graph' | 'snapshot' | 'faults' | 'cameras' | 'dataSet' | 'recordingResults' | 'fixture';
   method: string;
   /** The path without its query: a snapshot's signature stays out. */
   path: string;
@@ -72,6 +74,8 @@ export type GraphServiceOptions = {
   onRequest?: (record: ServiceRequestRecord) => void;
   /** The state of the cameras at first (default: as sampled). */
   cameraScenario?: CameraScenario;
+  /** The events served at first (default: the sample). */
+  dataSet?: DataSet;
 };
 
 export type GraphService = {
@@ -87,6 +91,8 @@ export type GraphService = {
   readonly delayed: number;
   /** The state the cameras are reported in; the cameras control changes it. */
   cameraScenario: CameraScenario;
+  /** The events served; the data-set control changes it. */
+  dataSet: DataSet;
 };
 
 const MAX_BODY_BYTES = 1024 * 1024;
@@ -172,7 +178,21 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
     data.events.push(...options.extraEvents);
     data.events.sort(newestFirst);
   }
-  const eventById = new Map(data.events.map((event) => [event.id, event]));
+  const sampleEvents = [...data.events];
+  let eventById = new Map(data.events.map((event) => [event.id, event]));
+  let dataSet: DataSet = DataSets.SAMPLE;
+  // In place: the resolvers and the recording results read `data.events`.
+  // The busy set is placed against the moment of the switch, so today is full.
+  const serveDataSet = (next: DataSet): void => {
+    const events =
+      next === DataSets.BUSY
+        ? createBusyEvents(data.cameras, options.now ?? Date.now())
+        : sampleEvents;
+    data.events.splice(0, data.events.length, ...events);
+    eventById = new Map(data.events.map((event) => [event.id, event]));
+    dataSet = next;
+  };
+  if (options.dataSet) serveDataSet(options.dataSet);
   const cameraById = new Map(data.cameras.map((camera) => [camera.id, camera]));
   // Events of generated timelines (a test hook), whose snapshots the store serves too.
   const fixtureEventById = new Map<string, SampleEvent>();
@@ -365,6 +385,33 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
     return finish(200);
   }
 
+  async function handleDataSet(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const entry = baseRecord(request, 'dataSet', DATA_SET_PATH);
+    const finish = (status: number): void => record({ ...entry, status });
+    const answer = () => JSON.stringify({ dataSet, dataSets: Object.values(DataSets) });
+    if (request.method === 'GET') {
+      send(response, 200, answer());
+      return finish(200);
+    }
+    if (request.method !== 'POST') {
+      send(response, 405, JSON.stringify({ message: 'Use GET or POST' }));
+      return finish(405);
+    }
+    let asked: unknown;
+    try {
+      asked = (JSON.parse(await readBody(request)) as { dataSet?: unknown }).dataSet;
+    } catch {
+      asked = undefined;
+    }
+    if (!isDataSet(asked)) {
+      send(response, 400, JSON.stringify({ message: 'Unknown data set' }));
+      return finish(400);
+    }
+    serveDataSet(asked);
+    send(response, 200, answer());
+    return finish(200);
+  }
+
   function handleRecordingResults(
     request: IncomingMessage,
     response: ServerResponse,
@@ -508,6 +555,7 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
       path.startsWith(SNAPSHOT_PATH_PREFIX) ||
       path === FAULTS_PATH ||
       path === CAMERAS_PATH ||
+      path === DATA_SET_PATH ||
       path === RECORDING_RESULTS_PATH ||
       path === TIMELINE_FIXTURE_PATH;
     if (!isOurs) {
@@ -524,6 +572,7 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
     if (path === OSTRUM_GRAPHQL_PATH) work = handleGraph(request, response);
     else if (path === FAULTS_PATH) work = handleFaults(request, response);
     else if (path === CAMERAS_PATH) work = handleCameras(request, response);
+    else if (path === DATA_SET_PATH) work = handleDataSet(request, response);
     else if (path === RECORDING_RESULTS_PATH) {
       work = Promise.resolve().then(() => handleRecordingResults(request, response, url));
     } else if (path === TIMELINE_FIXTURE_PATH) {
@@ -553,6 +602,12 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
     },
     set cameraScenario(scenario: CameraScenario) {
       cameraScenario = scenario;
+    },
+    get dataSet() {
+      return dataSet;
+    },
+    set dataSet(next: DataSet) {
+      serveDataSet(next);
     },
   };
 }

@@ -15,6 +15,7 @@ export { SAMPLE_CUSTOMER } from './sampleCustomer';
 export { graphServiceSettings } from './settingsOverrides';
 export {
   CAMERAS_PATH,
+  DATA_SET_PATH,
   FAULTS_PATH,
   FAULT_SCOPE_HEADER,
   OSTRUM_GRAPHQL_PATH,
@@ -26,3 +27,5 @@ export { CameraScenarios, camerasOfScenario } from './cameraScenarios';
 export type { CameraScenario } from './cameraScenarios';
 export type { SampleCamera, SampleEvent, SampleData } from './sampleData';
 export { SampleCameraIds } from './sampleData';
+export { DataSets, BUSY_EVENTS_PER_DAY } from './dataSets';
+export type { DataSet } from './dataSets';

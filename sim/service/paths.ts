@@ -16,6 +16,9 @@ export const FAULT_SCOPE_HEADER = 'x-sim-fault-scope';
 /** The camera scenario the service reports: GET reads it, POST `{ "scenario" }` sets it. */
 export const CAMERAS_PATH = '/sim/cameras';
 
+/** The event data set the service serves: GET reads it, POST `{ "dataSet" }` sets it. */
+export const DATA_SET_PATH = '/sim/data-set';
+
 /**
  * Recording results as the voice assistant would send them after a spoken
  * search: GET with `text` and `pageSize` gives a show-recording-results

@@ -1,0 +1,378 @@
+// The figures measured in Chromium through the simulated host, against the
+// local graph service: the time from a local invocation to the first card
+// drawn less the graph round trips, the snapshot cache, and the heap over
+// 30 busy days.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { launchBrowser } from '../e2e/browser';
+import { HostStreams } from '../src/platform/host';
+import { assetServer } from '../sim/assets/assetServer';
+import { bundleServer } from '../sim/bundleServer';
+import { startSimServer, type SimServer } from '../sim/server';
+import {
+  createGraphService,
+  DATA_SET_PATH,
+  DataSets,
+  OSTRUM_GRAPHQL_PATH,
+  SAMPLE_CUSTOMER,
+  SNAPSHOT_PATH_PREFIX,
+  type GraphService,
+} from '../sim/service/index';
+import { OSTRUM_CLIENT_NAME, OSTRUM_CLIENT_NAME_HEADER } from '../src/service/index';
+import type { BenchFigure } from './figure';
+
+const PROFILE = 'hubLandscapeXLarge';
+const VIEWPORT = { width: 1280, height: 800 };
+const LOCAL_INVOCATION = { payload: { viewType: 'TimelineView', focusedEvent: 'latest' } };
+/** What counts as the first card: an event's card on the timeline strip. */
+const CARD_SELECTOR = '[data-testid="timeline-view"]';
+const INVOCATION_RUNS = 5;
+const SNAPSHOTS_IN_CACHE = 5;
+const DAYS_WANTED = 30;
+/** Each further load places two days; a few more than 30 days take may come of partial first days. */
+const MAX_FURTHER_LOADS = 20;
+
+type Session = { sim: SimServer; service: GraphService; browser: Browser };
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** The production bundle, as `npm run build` makes it, into `outDir`. */
+async function buildBundle(outDir: string): Promise<void> {
+  const mode = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    process.env.NODE_ENV = mode;
+  }
+}
+
+/** The device page alone; `bundle` loads the built bundle, as a host does, instead of the dev sources. */
+async function openDevice(session: Session, bundle = false): Promise<Page> {
+  const page = await session.browser.newPage({ viewport: VIEWPORT });
+  // tsx names the functions it compiles through a helper the page lacks.
+  await page.addInitScript('globalThis.__name = (target) => target;');
+  page.on('pageerror', (error) => console.error(`[bench] page error: ${error.message}`));
+  await page.goto(
+    `${session.sim.url}/sim/host/device.html?profile=${PROFILE}${bundle ? '&bundle=1' : ''}`,
+  );
+  await page.locator('#fragment-root[data-fragment-state="mounted"]').waitFor({ timeout: 30_000 });
+  return page;
+}
+
+type FirstCard = { span: number; graph: number; requests: number };
+
+// Runs in the page: sends the invocation through the host bridge and waits
+// for the card to be drawn; the graph requests' time inside that span (their
+// union, as they may overlap) comes from the page's Resource Timing.
+function invokeUntilFirstCard({
+  stream,
+  event,
+  cardSelector,
+  graphPath,
+}: {
+  stream: string;
+  event: unknown;
+  cardSelector: string;
+  graphPath: string;
+}): Promise<FirstCard> {
+  const root = document.getElementById('fragment-root') as HTMLElement;
+  const drawn = () => {
+    const card = root.querySelector(cardSelector);
+    return card instanceof HTMLElement && card.getClientRects().length > 0;
+  };
+  performance.clearResourceTimings();
+  return new Promise((resolve) => {
+    let began = 0;
+    const painted = () => {
+      const end = performance.now();
+      const spans = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes(graphPath) && entry.startTime >= began)
+        .map(
+          (entry) =>
+            [
+              entry.startTime,
+              Math.min((entry as PerformanceResourceTiming).responseEnd, end),
+            ] as const,
+        )
+        .sort((a, b) => a[0] - b[0]);
+      let graph = 0;
+      let reached = began;
+      for (const [start, stop] of spans) {
+        const from = Math.max(start, reached);
+        if (stop > from) graph += stop - from;
+        reached = Math.max(reached, stop);
+      }
+      resolve({ span: end - began, graph, requests: spans.length });
+    };
+    const observer = new MutationObserver(() => {
+      if (!drawn()) return;
+      observer.disconnect();
+      // The frame after the one that drew it has begun: the card is on screen.
+      requestAnimationFrame(() => setTimeout(painted, 0));
+    });
+    observer.observe(root, { subtree: true, childList: true, attributes: true });
+    began = performance.now();
+    (
+      globalThis as unknown as { overlayHost: { emit(s: string, e: unknown): void } }
+    ).overlayHost.emit(stream, event);
+  });
+}
+
+async function firstCard(session: Session): Promise<FirstCard> {
+  // The time a user waits is the built program's: the dev sources run React's slower development build.
+  const page = await openDevice(session, true);
+  try {
+    // A host invokes a started overlay: its start-up requests are over by then.
+    await graphSettled(session);
+    return await page.evaluate(invokeUntilFirstCard, {
+      stream: HostStreams.localInvocation,
+      event: LOCAL_INVOCATION,
+      cardSelector: CARD_SELECTOR,
+      graphPath: OSTRUM_GRAPHQL_PATH,
+    });
+  } finally {
+    await page.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[sorted.length >> 1] ?? Number.NaN;
+}
+
+async function measureFirstCard(session: Session): Promise<BenchFigure[]> {
+  // The first page makes the dev server transform the program: not measured.
+  await firstCard(session);
+  const runs: FirstCard[] = [];
+  for (let run = 0; run < INVOCATION_RUNS; run += 1) runs.push(await firstCard(session));
+  const less = median(runs.map((run) => run.span - run.graph));
+  return [
+    {
+      name: 'Local invocation to first card drawn (median span)',
+      value: median(runs.map((run) => run.span)),
+      unit: 'ms',
+    },
+    {
+      name: 'Graph round trips inside that span (median)',
+      value: median(runs.map((run) => run.graph)),
+      unit: 'ms',
+    },
+    {
+      name: 'Local invocation to first card minus graph round trips',
+      value: less,
+      unit: 'ms',
+      goalAtMost: 50,
+    },
+  ];
+}
+
+/** Signed snapshot addresses of the newest events, from an events page. */
+async function signedSnapshots(session: Session, count: number): Promise<string[]> {
+  const response = await fetch(`${session.sim.url}${OSTRUM_GRAPHQL_PATH}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Bearer ${SAMPLE_CUSTOMER.accessToken}`,
+      [OSTRUM_CLIENT_NAME_HEADER]: OSTRUM_CLIENT_NAME,
+    },
+    body: JSON.stringify({
+      query:
+        'query Q($input: TovrelsEventsInput!) { tovrelsEvents(input: $input) { items { snapshot { uri } } } }',
+      variables: {
+        input: {
+          requester: 'bench',
+          selectedEndpoints: [],
+          searchQuery: {
+            eventTypeSearch: {
+              eventTypes: ['DOORBELL', 'PERSON', 'PACKAGE', 'VEHICLE'],
+              startTime: new Date(0).toISOString(),
+              endTime: new Date(Date.now() + 1000).toISOString(),
+              maxResults: 40,
+            },
+          },
+        },
+      },
+    }),
+  });
+  const body = (await response.json()) as {
+    data: { tovrelsEvents: { items: Array<{ snapshot: { uri: string } | null }> } };
+  };
+  return body.data.tovrelsEvents.items
+    .flatMap((item) => (item.snapshot ? [item.snapshot.uri] : []))
+    .slice(0, count);
+}
+
+// Runs in the page: one round of loads through the overlay's snapshot loader,
+// counting the snapshot fetches the page made during it.
+async function loadTwice({
+  uris,
+  token,
+  snapshotPath,
+}: {
+  uris: string[];
+  token: string;
+  snapshotPath: string;
+}): Promise<[number, number]> {
+  const { SnapshotLoaderV2 } = (await import('/src/service/index.ts' as string)) as {
+    SnapshotLoaderV2: new (
+      logger: unknown,
+      identity: unknown,
+    ) => {
+      loadSnapshotForUri(request: { signedUri: string; identifier: string }): Promise<unknown>;
+    };
+  };
+  const quiet = () => undefined;
+  const loader = new SnapshotLoaderV2(
+    { debug: quiet, info: quiet, warn: quiet, error: quiet },
+    { getAccessToken: () => Promise.resolve(token) },
+  );
+  const round = async (): Promise<number> => {
+    performance.clearResourceTimings();
+    for (const signedUri of uris)
+      await loader.loadSnapshotForUri({ signedUri, identifier: 'Bench' });
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes(snapshotPath)).length;
+  };
+  return [await round(), await round()];
+}
+
+async function measureSnapshotCache(session: Session): Promise<BenchFigure[]> {
+  const uris = await signedSnapshots(session, SNAPSHOTS_IN_CACHE);
+  if (uris.length < SNAPSHOTS_IN_CACHE) throw new Error('The sample has too few snapshots');
+  const page = await openDevice(session);
+  const served = () => session.service.requests.filter((entry) => entry.kind === 'snapshot').length;
+  try {
+    const before = served();
+    const [first, second] = await page.evaluate(loadTwice, {
+      uris,
+      token: SAMPLE_CUSTOMER.accessToken,
+      snapshotPath: SNAPSHOT_PATH_PREFIX,
+    });
+    const atStore = served() - before;
+    return [
+      { name: `Snapshot fetches loading ${SNAPSHOTS_IN_CACHE} snapshots`, value: first },
+      {
+        name: `Snapshot fetches asking for the same ${SNAPSHOTS_IN_CACHE} again`,
+        value: second,
+        goalAtMost: 0,
+      },
+      { name: 'Snapshot requests the store received for both rounds', value: atStore },
+    ];
+  } finally {
+    await page.close();
+  }
+}
+
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return usage.usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+async function chooseDataSet(session: Session, dataSet: string): Promise<void> {
+  const response = await fetch(`${session.sim.url}${DATA_SET_PATH}`, {
+    method: 'POST',
+    body: JSON.stringify({ dataSet }),
+  });
+  if (!response.ok) throw new Error(`The service refused the data set ${dataSet}`);
+}
+
+/** Waits until no graph request has been answered for a moment and none is open. */
+async function graphSettled(session: Session): Promise<void> {
+  for (;;) {
+    const last = session.service.requests.filter((entry) => entry.kind === 'graph').at(-1);
+    if (session.service.active === 0 && (!last || Date.now() - last.at > 500)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function measureHeap(session: Session): Promise<BenchFigure[]> {
+  await chooseDataSet(session, DataSets.BUSY);
+  const page = await openDevice(session);
+  try {
+    await page.evaluate(invokeUntilFirstCard, {
+      stream: HostStreams.localInvocation,
+      event: LOCAL_INVOCATION,
+      cardSelector: CARD_SELECTOR,
+      graphPath: OSTRUM_GRAPHQL_PATH,
+    });
+    await graphSettled(session);
+    const firstDay = await heapAfterGc(page);
+    const days = await page.evaluate(
+      async ({ wanted, loads }) => {
+        const shell = (await import('/src/shell/index.ts' as string)) as {
+          getRunningController(): {
+            loadMoreResults(days: number): Promise<unknown>;
+            timelineData: unknown[];
+          };
+        };
+        const controller = shell.getRunningController();
+        for (let load = 0; load < loads && controller.timelineData.length < wanted; load += 1)
+          await controller.loadMoreResults(2);
+        return controller.timelineData.length;
+      },
+      { wanted: DAYS_WANTED, loads: MAX_FURTHER_LOADS },
+    );
+    await graphSettled(session);
+    const allDays = await heapAfterGc(page);
+    return [
+      { name: 'Heap after the first day (busy data set)', value: firstDay / 2 ** 20, unit: 'MiB' },
+      {
+        name: `Heap after loading ${days} days of 200 events`,
+        value: allDays / 2 ** 20,
+        unit: 'MiB',
+      },
+      {
+        name: `Heap after ${days} days / heap after the first day`,
+        value: allDays / firstDay,
+        goalAtMost: 3,
+      },
+    ];
+  } finally {
+    await page.close();
+    await chooseDataSet(session, DataSets.SAMPLE);
+  }
+}
+
+/** Starts one simulated host and one Chromium, and measures each figure in turn. */
+export async function measureInSimulatedHost(): Promise<BenchFigure[]> {
+  const bundleDirectory = await mkdtemp(join(tmpdir(), 'overlay-bench-'));
+  await buildBundle(bundleDirectory);
+  const service = createGraphService();
+  const sim = await startSimServer({}, [
+    service.handler,
+    assetServer,
+    bundleServer(bundleDirectory),
+  ]);
+  const browser = await launchBrowser();
+  const session: Session = { sim, service, browser };
+  try {
+    return [
+      ...(await measureFirstCard(session)),
+      ...(await measureSnapshotCache(session)),
+      ...(await measureHeap(session)),
+    ];
+  } finally {
+    await browser.close();
+    await sim.close();
+    await rm(bundleDirectory, { recursive: true, force: true });
+  }
+}
