@@ -151,9 +151,7 @@ describe('language picker', () => {
 
 describe('search results road', () => {
   for (const profile of PROFILES) {
-    // Skipped: the result strip highlights only focus changes it hears after it mounts, and
-    // the first result is focused as the results are published, before the strip is drawn.
-    it.skip(`shows the results of a voice search, the first one focused, on ${profile}`, async () => {
+    it(`shows the results of a voice search, the first one focused, on ${profile}`, async () => {
       const { page, device, problems } = await openHost();
       await page.locator('#profile-picker').selectOption(profile);
       await page.locator('#fragment-status[data-status="mounted"]').waitFor();
