@@ -129,10 +129,15 @@ export async function openSimAt(
   browser: Browser,
   simUrl: string,
   profileName: string,
+  /** Headers on every request of the page and its frame (a scope of the local service, say). */
+  extraHTTPHeaders?: Record<string, string>,
 ): Promise<SimPage> {
   const profile = findProfile(profileName);
   if (profile.name !== profileName) throw new Error(`No device profile named ${profileName}`);
-  const page = await browser.newPage({ viewport: HOST_PAGE_SIZE });
+  const page = await browser.newPage({
+    viewport: HOST_PAGE_SIZE,
+    ...(extraHTTPHeaders && { extraHTTPHeaders }),
+  });
   const problems = watchConsole(page);
   const consoleLines: string[] = [];
   const consoleWaiters = new Set<() => void>();
