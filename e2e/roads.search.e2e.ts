@@ -114,14 +114,14 @@ async function loadTimeline(sim: SimPage): Promise<void> {
 }
 
 /** Every event the local service answered with since the watch began, by id. */
-function watchServedEvents(sim: SimPage): Map<string, number> {
-  const served = new Map<string, number>();
+function watchServedEvents(sim: SimPage): Map<string, { time: number; type: unknown }> {
+  const served = new Map<string, { time: number; type: unknown }>();
   const collect = (value: unknown): void => {
     if (Array.isArray(value)) value.forEach(collect);
     else if (typeof value === 'object' && value !== null) {
       const record = value as Record<string, unknown>;
       if (typeof record.id === 'string' && typeof record.detectionTime === 'string')
-        served.set(record.id, Date.parse(record.detectionTime));
+        served.set(record.id, { time: Date.parse(record.detectionTime), type: record.eventType });
       Object.values(record).forEach(collect);
     }
   };
@@ -222,11 +222,11 @@ describe('video search', () => {
       'the cards change order when sorted by time',
     );
     const byTime = await cardIds(sim);
-    const times = byTime.map((id) => served.get(id));
+    const times = byTime.map((id) => served.get(id)?.time);
     expect(times.every((time) => time !== undefined)).toBe(true);
     // Newest first, which the service's relevance order is not.
     expect([...times].sort((a, b) => (b ?? 0) - (a ?? 0))).toEqual(times);
-    const relevanceTimes = byRelevance.map((id) => served.get(id));
+    const relevanceTimes = byRelevance.map((id) => served.get(id)?.time);
     expect([...relevanceTimes].sort((a, b) => (b ?? 0) - (a ?? 0))).not.toEqual(relevanceTimes);
 
     await sim.inDevice('[data-testid="sort-filter-pill"]').click();
@@ -243,16 +243,18 @@ describe('video search', () => {
     const graph = watchGraphRequests(sim);
     // The assistant's results of "packages" as an event-type search.
     const payload = (await sim.page.evaluate(async () => {
-      const answer = await fetch('/sim/recording-results?text=package&pageSize=3');
+      const answer = await fetch('/sim/recording-results?text=package&pageSize=1');
       return (await answer.json()) as Record<string, unknown>;
     })) as {
-      videoSearchResults: { eventTypeId?: string }[];
+      videoSearchResults: { eventId: string; eventTypeId?: string }[];
       resultsMetadata: Record<string, unknown>;
+      paginationContext?: unknown;
     };
     const packages = payload.videoSearchResults.filter(
       (result) => result.eventTypeId === 'PACKAGE',
     );
     expect(packages.length).toBeGreaterThan(0);
+    expect(payload.paginationContext).toBeDefined();
     payload.videoSearchResults = packages;
     payload.resultsMetadata = {
       ...payload.resultsMetadata,
@@ -269,16 +271,19 @@ describe('video search', () => {
       payload,
     });
     await sim.waitForRegion(['videoSearch'], 'the event-type results show');
+    const shown = packages.map(({ eventId }) => eventId);
     await sim.waitUntil(
-      async () => (await cardIds(sim)).length > packages.length,
-      'the further page of packages adds cards',
+      async () => (await cardIds(sim)).slice(0, shown.length).join() === shown.join(),
+      'the package results show in the order given',
     );
-    // The further page is an event-type listing of packages.
-    expect(graph.some((body) => body.includes('eventTypeSearch') && body.includes('PACKAGE'))).toBe(
-      true,
+    // The token continues as an event-type listing of packages, not as a text search.
+    await sim.waitUntil(
+      () => graph.some((body) => body.includes('eventTypeSearch') && body.includes('PACKAGE')),
+      'the further page is asked for as an event-type listing',
     );
-    const further = (await cardIds(sim)).filter((id) => served.has(id));
-    expect(further.length).toBeGreaterThan(0);
+    expect(graph.some((body) => body.includes('"videoSearch":'))).toBe(false);
+    await sim.waitUntil(() => [...served.values()].length > 0, 'the service answers the listing');
+    expect(new Set([...served.values()].map(({ type }) => type))).toEqual(new Set(['PACKAGE']));
   });
 });
 
