@@ -6,6 +6,8 @@ import {
   startRecordingPlaybackSample,
 } from '../sim/samples/directives';
 import { DEVICE_PROFILES } from '../sim/host/profiles';
+import { SAMPLE_EVENTS } from '../sim/host/samples';
+import { CameraScenarios, SCOPE_HEADER } from '../sim/service/browser';
 import { launchBrowser, watchConsole } from './browser';
 
 // The result strip, the upsell card and the error dialog in the simulated host,
@@ -14,6 +16,9 @@ import { launchBrowser, watchConsole } from './browser';
 
 const SCREENSHOTS = 'test-results/screenshots';
 const PROFILES = ['hubLandscapeXLarge', 'hubLandscapeMedium'] as const;
+const timelineInvocation = SAMPLE_EVENTS.find(
+  (sample) => sample.label === 'Local invocation: timeline',
+);
 
 let browser: Browser;
 beforeAll(async () => {
@@ -34,8 +39,12 @@ function profileSize(name: string) {
 async function openDevice(
   profile: string,
   locale?: string,
+  extraHTTPHeaders?: Record<string, string>,
 ): Promise<{ page: Page; problems: string[] }> {
-  const page = await browser.newPage({ viewport: profileSize(profile) });
+  const page = await browser.newPage({
+    viewport: profileSize(profile),
+    ...(extraHTTPHeaders && { extraHTTPHeaders }),
+  });
   const problems = watchConsole(page);
   const query = new URLSearchParams({ profile });
   if (locale) query.set('locale', locale);
@@ -151,9 +160,7 @@ describe('language picker', () => {
 
 describe('search results road', () => {
   for (const profile of PROFILES) {
-    // Skipped: the result strip highlights only focus changes it hears after it mounts, and
-    // the first result is focused as the results are published, before the strip is drawn.
-    it.skip(`shows the results of a voice search, the first one focused, on ${profile}`, async () => {
+    it(`shows the results of a voice search, the first one focused, on ${profile}`, async () => {
       const { page, device, problems } = await openHost();
       await page.locator('#profile-picker').selectOption(profile);
       await page.locator('#fragment-status[data-status="mounted"]').waitFor();
@@ -176,9 +183,27 @@ describe('search results road', () => {
 
 describe('upsell card', () => {
   for (const profile of PROFILES) {
-    // Needs a timeline load that publishes the cameras and the upsell chosen for them.
-    it.skip(`expands into the card with its code, and a dismissal is stored, on ${profile}`, async () => {
-      const { page, problems } = await openDevice(profile);
+    it(`expands into the card with its code, and a dismissal is stored, on ${profile}`, async () => {
+      // Cameras that need the premium offer, in a scope of this page's own.
+      const { page, problems } = await openDevice(profile, undefined, {
+        [SCOPE_HEADER]: `overlay-cards-upsell-${profile}`,
+      });
+      await page.evaluate(async (scenario) => {
+        const answer = await fetch('/sim/cameras', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ scenario }),
+        });
+        if (!answer.ok) throw new Error(`The cameras refused the scenario: ${answer.status}`);
+      }, CameraScenarios.PREMIUM);
+      // A timeline load publishes the cameras and the upsell chosen for them.
+      await page.evaluate(
+        ({ stream, event }) =>
+          (
+            globalThis as unknown as { overlayHost: { emit(s: string, e: unknown): void } }
+          ).overlayHost.emit(stream, event),
+        { stream: timelineInvocation?.stream ?? '', event: timelineInvocation?.event },
+      );
       const bar = page.getByTestId('upsell-bar');
       await bar.waitFor();
       await page.getByTestId('upsell-bar-header').click();

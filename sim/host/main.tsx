@@ -77,6 +77,8 @@ function SimulatedHost() {
 
   const choose = (name: string) => {
     const next = findProfile(name);
+    // The frame reloads only for another profile: the same one would leave the status waiting.
+    if (next.name === profile.name) return;
     setProfile(next);
     setFrameLocale(languageTag);
     setStatus({ status: 'loading' });

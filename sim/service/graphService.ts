@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { graphql, GraphQLError, type ExecutionResult } from 'graphql';
@@ -20,6 +21,7 @@ import {
   CAMERAS_PATH,
   FAULT_SCOPE_HEADER,
   DATA_SET_PATH,
+  SCOPE_HEADER,
   FAULTS_PATH,
   OSTRUM_GRAPHQL_PATH,
   RECORDING_RESULTS_PATH,
@@ -197,7 +199,16 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
   // Events of generated timelines (a test hook), whose snapshots the store serves too.
   const fixtureEventById = new Map<string, SampleEvent>();
   let cameraScenario: CameraScenario = options.cameraScenario ?? CameraScenarios.SAMPLE;
-  const currentCameras = () => camerasOfScenario(data.cameras, cameraScenario);
+  // The scope of the request being served, when it names one, and each scope's scenario.
+  const requestScope = new AsyncLocalStorage<string>();
+  const scopedScenarios = new Map<string, CameraScenario>();
+  const scenarioNow = (): CameraScenario => {
+    const scope = requestScope.getStore();
+    return scope === undefined
+      ? cameraScenario
+      : (scopedScenarios.get(scope) ?? CameraScenarios.SAMPLE);
+  };
+  const currentCameras = () => camerasOfScenario(data.cameras, scenarioNow());
   const resolvers = createResolvers(data, currentCameras);
   const signer = new SnapshotSigner();
   const faults = new FaultQueue();
@@ -361,7 +372,7 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
     const entry = baseRecord(request, 'cameras', CAMERAS_PATH);
     const finish = (status: number): void => record({ ...entry, status });
     const answer = () =>
-      JSON.stringify({ scenario: cameraScenario, scenarios: Object.values(CameraScenarios) });
+      JSON.stringify({ scenario: scenarioNow(), scenarios: Object.values(CameraScenarios) });
     if (request.method === 'GET') {
       send(response, 200, answer());
       return finish(200);
@@ -380,7 +391,9 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
       send(response, 400, JSON.stringify({ message: 'Unknown camera scenario' }));
       return finish(400);
     }
-    cameraScenario = scenario;
+    const scope = requestScope.getStore();
+    if (scope === undefined) cameraScenario = scenario;
+    else scopedScenarios.set(scope, scenario);
     send(response, 200, answer());
     return finish(200);
   }
@@ -567,17 +580,20 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
       response.end();
       return;
     }
-    let work: Promise<void>;
+    const scopeHeader = request.headers[SCOPE_HEADER];
+    const scope = typeof scopeHeader === 'string' && scopeHeader !== '' ? scopeHeader : undefined;
+    const serve = (): Promise<void> => {
+      if (path === OSTRUM_GRAPHQL_PATH) return handleGraph(request, response);
+      if (path === FAULTS_PATH) return handleFaults(request, response);
+      if (path === CAMERAS_PATH) return handleCameras(request, response);
+      if (path === DATA_SET_PATH) return handleDataSet(request, response);
+      if (path === RECORDING_RESULTS_PATH)
+        return Promise.resolve().then(() => handleRecordingResults(request, response, url));
+      if (path === TIMELINE_FIXTURE_PATH) return handleTimelineFixture(request, response, url);
+      return handleSnapshot(request, response, url);
+    };
     active += 1;
-    if (path === OSTRUM_GRAPHQL_PATH) work = handleGraph(request, response);
-    else if (path === FAULTS_PATH) work = handleFaults(request, response);
-    else if (path === CAMERAS_PATH) work = handleCameras(request, response);
-    else if (path === DATA_SET_PATH) work = handleDataSet(request, response);
-    else if (path === RECORDING_RESULTS_PATH) {
-      work = Promise.resolve().then(() => handleRecordingResults(request, response, url));
-    } else if (path === TIMELINE_FIXTURE_PATH) {
-      work = handleTimelineFixture(request, response, url);
-    } else work = handleSnapshot(request, response, url);
+    const work = scope === undefined ? serve() : requestScope.run(scope, serve);
     work
       .catch(() => send(response, 500, JSON.stringify({ message: 'Internal error' })))
       .finally(() => {

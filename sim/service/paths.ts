@@ -20,6 +20,13 @@ export const CAMERAS_PATH = '/sim/cameras';
 export const DATA_SET_PATH = '/sim/data-set';
 
 /**
+ * A request header naming a scope of its own: the camera scenario set with it
+ * holds only for requests carrying the same scope, so that browser tests
+ * sharing the one service can each put the cameras in another state.
+ */
+export const SCOPE_HEADER = 'x-sim-scope';
+
+/**
  * Recording results as the voice assistant would send them after a spoken
  * search: GET with `text` and `pageSize` gives a show-recording-results
  * payload, with a continuation token when more results match.

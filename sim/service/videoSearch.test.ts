@@ -17,7 +17,7 @@ import {
 import { createRecordingLogger } from '../../src/testing/recordingLogger';
 import { createRecordingMetrics } from '../../src/testing/recordingMetrics';
 import { CameraScenarios, type CameraScenario } from './cameraScenarios';
-import { CAMERAS_PATH, RECORDING_RESULTS_PATH } from './paths';
+import { CAMERAS_PATH, RECORDING_RESULTS_PATH, SCOPE_HEADER } from './paths';
 import type { SampleEvent } from './sampleData';
 import { relevance } from './videoSearch';
 import type { RunningGraphService } from './startGraphService';
@@ -175,6 +175,27 @@ describe('camera scenarios', () => {
       createRecordingMetrics(),
     );
     expect(provider.getUpsellForConfiguration({ cameras })?.id).toBe(upsellId);
+  });
+
+  it('a scenario set with a scope header holds only for requests of that scope', async () => {
+    const scenarioOf = async (headers: Record<string, string>) => {
+      const answer = await settleWithFakeTimers(
+        fetch(`${running.origin}${CAMERAS_PATH}`, { headers }),
+      );
+      return ((await settleWithFakeTimers(answer.json())) as { scenario: string }).scenario;
+    };
+    const set = await settleWithFakeTimers(
+      fetch(`${running.origin}${CAMERAS_PATH}`, {
+        method: 'POST',
+        headers: { [SCOPE_HEADER]: 'road-a' },
+        body: JSON.stringify({ scenario: CameraScenarios.PREMIUM }),
+      }),
+    );
+    expect(set.status).toBe(200);
+    expect(await scenarioOf({ [SCOPE_HEADER]: 'road-a' })).toBe(CameraScenarios.PREMIUM);
+    expect(await scenarioOf({ [SCOPE_HEADER]: 'road-b' })).toBe(CameraScenarios.SAMPLE);
+    expect(await scenarioOf({})).toBe(CameraScenarios.SAMPLE);
+    expect(running.service.cameraScenario).toBe(CameraScenarios.SAMPLE);
   });
 
   it('refuses a scenario it does not know', async () => {

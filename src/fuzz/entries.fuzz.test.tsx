@@ -639,9 +639,18 @@ const snapshotAddress = fc.oneof(
       fc.constant('http://snapshots.ostrum.example/v1/snapshots/a.jpg?signature=x'),
       fc.string(),
     )
-    .filter((address) => !address.startsWith(`${SNAPSHOT_ORIGIN}/`))
+    // Any address on the store's origin, however written ("…example?x", "…EXAMPLE/…"), is the store's.
+    .filter((address) => !isOnSnapshotOrigin(address))
     .map((address) => ({ address, isSnapshotOrigin: false })),
 );
+
+function isOnSnapshotOrigin(address: string): boolean {
+  try {
+    return new URL(address).origin === SNAPSHOT_ORIGIN;
+  } catch {
+    return false;
+  }
+}
 
 type StoreAnswer =
   | { kind: 'response'; status: number; body: Uint8Array; contentType: string | null }

@@ -106,6 +106,18 @@ describe('result strip', () => {
     );
   });
 
+  it('highlights the result focused before the strip was drawn, with no report after mounting', async () => {
+    // The results are published and their first one focused before the strip mounts.
+    const controller = fakeVideoSearchController();
+    controller.setFocusedEvent(result(0));
+    const strip = setup(3, { controller });
+    await elapse(0);
+    expect(highlighted()).toEqual(['result-card-evt-0']);
+    // The next focus moves the highlight as before.
+    act(() => controller.setFocusedEvent(strip.props.videoSearchResults[1]));
+    expect(highlighted()).toEqual(['result-card-evt-1']);
+  });
+
   it('a focus report of nothing keeps the last highlight and scrolls nowhere', async () => {
     const scroll = vi.spyOn(FlatList.prototype, 'scrollToIndex');
     const strip = setup(3);

@@ -71,7 +71,11 @@ export const VideoSearchTimelineView = memo(function VideoSearchTimelineView(
   const logger = useDependencies().apis.Logger;
   const { updateScreenContextOnLayout, removeComponentFromScreenContext } = useScreenContext();
   const { controller, onCardFocusChanged, onCardTap, videoSearchResults } = props;
-  const [highlightedId, setHighlightedId] = useState<string | undefined>(undefined);
+  // The first result is focused as the results are published, before the strip is drawn:
+  // the highlight starts from the controller's focus, not from the next report.
+  const [highlightedId, setHighlightedId] = useState<string | undefined>(
+    () => controller.getFocusedEvent()?.eventId,
+  );
   const list = useRef<FlatList<OverlayEvent>>(null);
   const results = useRef(videoSearchResults);
   results.current = videoSearchResults;
