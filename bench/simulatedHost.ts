@@ -29,7 +29,11 @@ const PROFILE = 'hubLandscapeXLarge';
 const VIEWPORT = { width: 1280, height: 800 };
 const LOCAL_INVOCATION = { payload: { viewType: 'TimelineView', focusedEvent: 'latest' } };
 /** What counts as the first card: an event's card on the timeline strip. */
-const CARD_SELECTOR = '[data-testid="timeline-view"]';
+const CARD_SELECTOR = '[data-testid^="timeline-card-"]';
+/** The strip's scrolling element. */
+const STRIP_SELECTOR = '[data-testid="timeline-list"]';
+/** Steps each way across the strip: enough to draw every stretch of it, few enough to keep the bench short. */
+const SCROLL_STEPS = 60;
 const INVOCATION_RUNS = 5;
 const SNAPSHOTS_IN_CACHE = 5;
 const DAYS_WANTED = 30;
@@ -304,6 +308,43 @@ async function graphSettled(session: Session): Promise<void> {
   }
 }
 
+// Runs in the page: scrolls the strip from the newest end to the oldest and
+// back in a fixed number of steps, a few frames each, so that the days are
+// drawn on the way and the days out of sight can be let go.
+async function scrollEndToEnd({
+  stripSelector,
+  steps,
+}: {
+  stripSelector: string;
+  steps: number;
+}): Promise<void> {
+  const found = document.querySelector(stripSelector);
+  if (!(found instanceof HTMLElement)) throw new Error('No timeline strip to scroll');
+  const frames = (count: number) =>
+    new Promise<void>((resolve) => {
+      const step = (left: number) =>
+        left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1));
+      step(count);
+    });
+  // The scrolling element is the strip or its first scrollable descendant.
+  const strip =
+    [found, ...found.querySelectorAll('*')].find(
+      (node): node is HTMLElement =>
+        node instanceof HTMLElement && node.scrollWidth > node.clientWidth,
+    ) ?? found;
+  const start = strip.scrollLeft;
+  const far = strip.scrollWidth - strip.clientWidth;
+  for (const target of [far - start > start ? far : 0, start]) {
+    const stride = Math.round((target - strip.scrollLeft) / steps);
+    while (stride !== 0 && Math.abs(target - strip.scrollLeft) > Math.abs(stride)) {
+      strip.scrollLeft += stride;
+      await frames(3);
+    }
+    strip.scrollLeft = target;
+    await frames(3);
+  }
+}
+
 async function measureHeap(session: Session): Promise<BenchFigure[]> {
   await chooseDataSet(session, DataSets.BUSY);
   const page = await openDevice(session);
@@ -331,6 +372,8 @@ async function measureHeap(session: Session): Promise<BenchFigure[]> {
       },
       { wanted: DAYS_WANTED, loads: MAX_FURTHER_LOADS },
     );
+    await graphSettled(session);
+    await page.evaluate(scrollEndToEnd, { stripSelector: STRIP_SELECTOR, steps: SCROLL_STEPS });
     await graphSettled(session);
     const allDays = await heapAfterGc(page);
     return [
