@@ -373,7 +373,11 @@ describe('intents through getRunningController().handleIntent', () => {
     const sim = await open();
     await loadTimeline(sim);
     await clickSample(sim, 'Intent: LAUNCH_LIVE_VIEW');
-    await sim.waitForRegion(['liveControls'], 'the live controls show');
+    // A camera with a timeline keeps it in live view, with the multiview button in its row.
+    await sim.waitForRegion(
+      [{ region: 'timeline', inside: 'multiview-button' }, 'liveControls'],
+      'the live view shows its controls',
+    );
     // The host runs the live stream itself; the overlay counts the entry into live view.
     await sim.waitForHostLog(
       'call NativeMetrics.record("LiveViewIngress", 1, "counter")',
@@ -424,7 +428,11 @@ describe('intents through getRunningController().handleIntent', () => {
     const sim = await open();
     await loadTimeline(sim);
     await clickSample(sim, 'Intent: LAUNCH_LIVE_VIEW');
-    await sim.waitForRegion(['liveControls'], 'the live controls show');
+    // A camera with a timeline keeps it in live view, with the multiview button in its row.
+    await sim.waitForRegion(
+      [{ region: 'timeline', inside: 'multiview-button' }, 'liveControls'],
+      'the live view shows its controls',
+    );
     await clickSample(sim, 'Intent: CAMERA_CONNECTION_FAILED');
     await dialogMessage(sim).waitFor();
     expect(await dialogMessage(sim).textContent()).toBe(
