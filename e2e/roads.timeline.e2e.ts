@@ -75,6 +75,29 @@ async function timelinePlaying(sim: SimPage): Promise<void> {
   await sim.waitForHostLog(PLAYING, 'the focused event plays');
 }
 
+/** The event id of a card drawn inside the device's screen that is not the focused one. */
+async function visibleOtherCard(sim: SimPage): Promise<string> {
+  const width = sim.profile.width;
+  let found = '';
+  await sim.waitUntil(async () => {
+    found = await sim
+      .inDevice('[data-testid^="timeline-card-"][aria-selected="false"]')
+      .evaluateAll(
+        (cards, screenWidth) =>
+          cards
+            .filter((card) => {
+              const box = card.getBoundingClientRect();
+              return box.width > 0 && box.left >= 0 && box.right <= screenWidth;
+            })
+            .map((card) => card.getAttribute('data-testid') ?? '')
+            .at(-1) ?? '',
+        width,
+      );
+    return found !== '';
+  }, 'a card besides the focused one shows');
+  return found.slice('timeline-card-'.length);
+}
+
 /** The graph service's request bodies the device frame sends from now on. */
 function watchGraphRequests(sim: SimPage): string[] {
   const bodies: string[] = [];
@@ -112,7 +135,45 @@ describe('the timeline road', () => {
     await finish(sim);
   });
 
-  it.skip(`tapping another card plays it, more days load at the strip's end, the live-view button goes live (${NO_STRIP})`, () => {});
+  it('tapping another card plays it', async () => {
+    const sim = await open();
+    await timelinePlaying(sim);
+    const played = await recordingIds(sim);
+    // The nearest card on screen that is not the one playing.
+    const eventId = await visibleOtherCard(sim);
+    await sim.inDevice(`[data-testid="timeline-card-${eventId}"]`).click();
+    await sim.waitUntil(
+      async () => (await recordingIds(sim)).length > played.length,
+      'the tapped card is asked of the player',
+    );
+    const tapped = (await recordingIds(sim)).at(-1);
+    expect(played).not.toContain(tapped);
+    // The sample service names each event's recording after the event.
+    expect(tapped).toBe(eventId.replace(/^evt-/, 'rec-'));
+    expect(
+      await sim.inDevice(`[data-testid="timeline-card-${eventId}"]`).getAttribute('aria-selected'),
+    ).toBe('true');
+    await finish(sim);
+  });
+
+  it.skip('the live-view button goes live', async () => {
+    const sim = await open();
+    await timelinePlaying(sim);
+    await sim.inDevice('[data-testid="live-view-button"]').click();
+    await sim.waitUntil(
+      async () =>
+        (await playerRequests(sim)).some((request) => request.requestType === 'SWITCH_TO_LIVE'),
+      'the player is asked to go live',
+    );
+    await sim.waitUntil(
+      async () =>
+        (await sim.device().locator('#player-video').getAttribute('data-mode')) === 'live',
+      'the stand-in player shows live video',
+    );
+    await finish(sim);
+  });
+
+  it.skip(`more days load at the strip's end (${NO_STRIP})`, () => {});
 });
 
 describe('filters', () => {
