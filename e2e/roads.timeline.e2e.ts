@@ -156,9 +156,20 @@ describe('the timeline road', () => {
     await finish(sim);
   });
 
-  it.skip('the live-view button goes live', async () => {
+  it('with one camera chosen in the camera filter, the live-view button goes live', async () => {
     const sim = await open();
     await timelinePlaying(sim);
+    // With all cameras shown there is no one camera to go live on: choose one.
+    const bodies = watchGraphRequests(sim);
+    await sim.inDevice('[data-testid="cameras-filter-pill"]').click();
+    await sim
+      .inDevice('[data-testid$="cam-front-door"][data-testid^="cameras-filter-option-"]')
+      .click();
+    await sim.waitUntil(
+      () => bodies.length > 0,
+      'the timeline is asked again for the chosen camera',
+    );
+    await sim.waitForRegion(['timeline'], 'the timeline shows again');
     await sim.inDevice('[data-testid="live-view-button"]').click();
     await sim.waitUntil(
       async () =>
