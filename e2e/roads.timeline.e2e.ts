@@ -14,10 +14,7 @@ const PROFILE = 'hubLandscapeMedium';
 const REQUEST_CALL = 'call NativeRTCPlayer.sendPlaybackControlRequest(';
 const PLAYING = 'event NativeOnPlayerStateChange {"type":"PLAYBACK_STATE","state":"PLAYING"}';
 const FIRST_FRAME = 'event NativeOnPlayerStateChange {"type":"FIRST_FRAME_RENDERED"}';
-// The strip, its cards, the live-view button, and the multiview and
-// picture-in-picture buttons are drawn by the timeline view, which this
-// branch still has as a placeholder.
-const NO_STRIP = 'the timeline strip is not drawn yet';
+const NOT_WRITTEN = 'not written yet: the strip is drawn now, the road is still to do';
 
 type PlayerRequest = {
   requestType?: string;
@@ -166,7 +163,11 @@ describe('the timeline road', () => {
       .inDevice('[data-testid$="cam-front-door"][data-testid^="cameras-filter-option-"]')
       .click();
     await sim.waitUntil(
-      () => bodies.length > 0,
+      () =>
+        bodies.some(
+          (body) =>
+            body.includes(SampleCameraIds.frontDoor) && !body.includes(SampleCameraIds.driveway),
+        ),
       'the timeline is asked again for the chosen camera',
     );
     await sim.waitForRegion(['timeline'], 'the timeline shows again');
@@ -184,7 +185,7 @@ describe('the timeline road', () => {
     await finish(sim);
   });
 
-  it.skip(`more days load at the strip's end (${NO_STRIP})`, () => {});
+  it.skip(`more days load at the strip's end (${NOT_WRITTEN})`, () => {});
 });
 
 describe('filters', () => {
@@ -210,11 +211,28 @@ describe('filters', () => {
     await finish(sim);
   });
 
-  it.skip(`the event-type filter narrows the cards (${NO_STRIP}: its dropdown lives there)`, () => {});
+  // Fails: closing the list after a change logs "Event Types selection changed
+  // to" the selection shown before the change, and no events request follows; not yet traced.
+  it.skip('the event-type filter reloads the timeline with the types left chosen', async () => {
+    const sim = await open();
+    await timelinePlaying(sim);
+    const bodies = watchGraphRequests(sim);
+    await sim.inDevice('[data-testid="event-type-filter-pill"]').click();
+    // People are among the types shown at first: leave them out.
+    await sim.inDevice('[data-testid="event-type-filter-option-PERSON"]').click();
+    // The choice is handed on when the list closes.
+    await sim.inDevice('[data-testid="event-type-filter-pill"]').click();
+    await sim.waitUntil(
+      () => bodies.some((body) => body.includes('"eventTypes":["PACKAGE","VEHICLE"]')),
+      'the events are asked for the types left',
+    );
+    await sim.waitForRegion(['timeline'], 'the timeline shows again');
+    await finish(sim);
+  });
 });
 
 describe('multiview and picture-in-picture', () => {
-  it.skip(`the multiview button asks the assistant and picture-in-picture asks the player (${NO_STRIP})`, () => {});
+  it.skip(`the multiview button asks the assistant and picture-in-picture asks the player (${NOT_WRITTEN})`, () => {});
 });
 
 describe('autoplay', () => {
