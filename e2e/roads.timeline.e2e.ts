@@ -189,8 +189,8 @@ describe('the timeline road', () => {
 });
 
 describe('filters', () => {
-  // Fails: after the intent the overlay asks the service for nothing; the
-  // reload follows the strip's filter dropdown, which is not drawn yet.
+  // Fails: after the SET_FILTERS intent the overlay asks the service for
+  // nothing (the strip's own camera filter does reload, above); not yet traced.
   it.skip('a camera filter reloads the timeline with the chosen cameras only', async () => {
     const sim = await open();
     await timelinePlaying(sim);
