@@ -236,8 +236,9 @@ describe('multiview and picture-in-picture', () => {
 });
 
 describe('autoplay', () => {
-  // Fails here: an "ENDED" sent on the player stream starts no next switch;
-  // not yet traced (the autoplay unit tests pass).
+  // Fails here: the "ENDED" sent has the shape the player stream carries, yet
+  // starts no next switch; not yet traced. (The stand-in player ends each
+  // recording itself, but ten such take minutes.)
   it.skip('each ended recording plays the next event, until the still-watching prompt; its confirm plays on', async () => {
     const sim = await open();
     await timelinePlaying(sim);
