@@ -14,10 +14,7 @@ const PROFILE = 'hubLandscapeMedium';
 const REQUEST_CALL = 'call NativeRTCPlayer.sendPlaybackControlRequest(';
 const PLAYING = 'event NativeOnPlayerStateChange {"type":"PLAYBACK_STATE","state":"PLAYING"}';
 const FIRST_FRAME = 'event NativeOnPlayerStateChange {"type":"FIRST_FRAME_RENDERED"}';
-// The strip, its cards, the live-view button, and the multiview and
-// picture-in-picture buttons are drawn by the timeline view, which this
-// branch still has as a placeholder.
-const NO_STRIP = 'the timeline strip is not drawn yet';
+const NOT_WRITTEN = 'not written yet: the strip is drawn now, the road is still to do';
 
 type PlayerRequest = {
   requestType?: string;
@@ -75,6 +72,29 @@ async function timelinePlaying(sim: SimPage): Promise<void> {
   await sim.waitForHostLog(PLAYING, 'the focused event plays');
 }
 
+/** The event id of a card drawn inside the device's screen that is not the focused one. */
+async function visibleOtherCard(sim: SimPage): Promise<string> {
+  const width = sim.profile.width;
+  let found = '';
+  await sim.waitUntil(async () => {
+    found = await sim
+      .inDevice('[data-testid^="timeline-card-"][aria-selected="false"]')
+      .evaluateAll(
+        (cards, screenWidth) =>
+          cards
+            .filter((card) => {
+              const box = card.getBoundingClientRect();
+              return box.width > 0 && box.left >= 0 && box.right <= screenWidth;
+            })
+            .map((card) => card.getAttribute('data-testid') ?? '')
+            .at(-1) ?? '',
+        width,
+      );
+    return found !== '';
+  }, 'a card besides the focused one shows');
+  return found.slice('timeline-card-'.length);
+}
+
 /** The graph service's request bodies the device frame sends from now on. */
 function watchGraphRequests(sim: SimPage): string[] {
   const bodies: string[] = [];
@@ -112,12 +132,65 @@ describe('the timeline road', () => {
     await finish(sim);
   });
 
-  it.skip(`tapping another card plays it, more days load at the strip's end, the live-view button goes live (${NO_STRIP})`, () => {});
+  it('tapping another card plays it', async () => {
+    const sim = await open();
+    await timelinePlaying(sim);
+    const played = await recordingIds(sim);
+    // The nearest card on screen that is not the one playing.
+    const eventId = await visibleOtherCard(sim);
+    await sim.inDevice(`[data-testid="timeline-card-${eventId}"]`).click();
+    await sim.waitUntil(
+      async () => (await recordingIds(sim)).length > played.length,
+      'the tapped card is asked of the player',
+    );
+    const tapped = (await recordingIds(sim)).at(-1);
+    expect(played).not.toContain(tapped);
+    // The sample service names each event's recording after the event.
+    expect(tapped).toBe(eventId.replace(/^evt-/, 'rec-'));
+    expect(
+      await sim.inDevice(`[data-testid="timeline-card-${eventId}"]`).getAttribute('aria-selected'),
+    ).toBe('true');
+    await finish(sim);
+  });
+
+  it('with one camera chosen in the camera filter, the live-view button goes live', async () => {
+    const sim = await open();
+    await timelinePlaying(sim);
+    // With all cameras shown there is no one camera to go live on: choose one.
+    const bodies = watchGraphRequests(sim);
+    await sim.inDevice('[data-testid="cameras-filter-pill"]').click();
+    await sim
+      .inDevice('[data-testid$="cam-front-door"][data-testid^="cameras-filter-option-"]')
+      .click();
+    await sim.waitUntil(
+      () =>
+        bodies.some(
+          (body) =>
+            body.includes(SampleCameraIds.frontDoor) && !body.includes(SampleCameraIds.driveway),
+        ),
+      'the timeline is asked again for the chosen camera',
+    );
+    await sim.waitForRegion(['timeline'], 'the timeline shows again');
+    await sim.inDevice('[data-testid="live-view-button"]').click();
+    await sim.waitUntil(
+      async () =>
+        (await playerRequests(sim)).some((request) => request.requestType === 'SWITCH_TO_LIVE'),
+      'the player is asked to go live',
+    );
+    await sim.waitUntil(
+      async () =>
+        (await sim.device().locator('#player-video').getAttribute('data-mode')) === 'live',
+      'the stand-in player shows live video',
+    );
+    await finish(sim);
+  });
+
+  it.skip(`more days load at the strip's end (${NOT_WRITTEN})`, () => {});
 });
 
 describe('filters', () => {
-  // Fails: after the intent the overlay asks the service for nothing; the
-  // reload follows the strip's filter dropdown, which is not drawn yet.
+  // Fails: after the SET_FILTERS intent the overlay asks the service for
+  // nothing (the strip's own camera filter does reload, above); not yet traced.
   it.skip('a camera filter reloads the timeline with the chosen cameras only', async () => {
     const sim = await open();
     await timelinePlaying(sim);
@@ -138,16 +211,34 @@ describe('filters', () => {
     await finish(sim);
   });
 
-  it.skip(`the event-type filter narrows the cards (${NO_STRIP}: its dropdown lives there)`, () => {});
+  // Fails: closing the list after a change logs "Event Types selection changed
+  // to" the selection shown before the change, and no events request follows; not yet traced.
+  it.skip('the event-type filter reloads the timeline with the types left chosen', async () => {
+    const sim = await open();
+    await timelinePlaying(sim);
+    const bodies = watchGraphRequests(sim);
+    await sim.inDevice('[data-testid="event-type-filter-pill"]').click();
+    // People are among the types shown at first: leave them out.
+    await sim.inDevice('[data-testid="event-type-filter-option-PERSON"]').click();
+    // The choice is handed on when the list closes.
+    await sim.inDevice('[data-testid="event-type-filter-pill"]').click();
+    await sim.waitUntil(
+      () => bodies.some((body) => body.includes('"eventTypes":["PACKAGE","VEHICLE"]')),
+      'the events are asked for the types left',
+    );
+    await sim.waitForRegion(['timeline'], 'the timeline shows again');
+    await finish(sim);
+  });
 });
 
 describe('multiview and picture-in-picture', () => {
-  it.skip(`the multiview button asks the assistant and picture-in-picture asks the player (${NO_STRIP})`, () => {});
+  it.skip(`the multiview button asks the assistant and picture-in-picture asks the player (${NOT_WRITTEN})`, () => {});
 });
 
 describe('autoplay', () => {
-  // Fails here: an "ENDED" sent on the player stream starts no next switch;
-  // not yet traced (the autoplay unit tests pass).
+  // Fails here: the "ENDED" sent has the shape the player stream carries, yet
+  // starts no next switch; not yet traced. (The stand-in player ends each
+  // recording itself, but ten such take minutes.)
   it.skip('each ended recording plays the next event, until the still-watching prompt; its confirm plays on', async () => {
     const sim = await open();
     await timelinePlaying(sim);
