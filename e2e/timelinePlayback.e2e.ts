@@ -45,6 +45,18 @@ describe('a timeline local invocation in the simulated host', () => {
         timeout: 15_000,
       })
       .toContain('SWITCH');
+    // The graph requests of the load and their answers, in the host log.
+    const log = await hostLog(page);
+    expect(
+      log.some((line) =>
+        /^graph request OvrinTovrelsSundrakeUIOverlayGetNewTovrelsEvents/.test(line),
+      ),
+    ).toBe(true);
+    expect(
+      log.some((line) =>
+        /^graph answer OvrinTovrelsSundrakeUIOverlayGetNewTovrelsEvents: 200 in \d+ ms$/.test(line),
+      ),
+    ).toBe(true);
     const switched = (await playerRequests(page)).find(
       (request) => request.requestType === 'SWITCH',
     );

@@ -8,6 +8,7 @@ import { HostStreams } from '../../src/platform/host';
 import { applySettings, getSettings } from '../../src/settings';
 import { BUNDLE_FILE_NAME, BUNDLE_PATH } from '../../bundleLayout';
 import { installDeviceLocales } from './deviceLocales';
+import { installGraphRequestLog } from './graphRequestLog';
 import { parseHostMessage, type DeviceMessage, type FragmentStatus } from './messages';
 import { parsePlayerControlMessage } from './playerMessages';
 import { simSettings } from './simSettings';
@@ -62,6 +63,7 @@ async function boot(): Promise<void> {
     { withSnapshotView },
   );
   globalThis.overlayHost = bridge;
+  installGraphRequestLog((text) => tell({ source: 'sim-device', type: 'log', text }));
   // Intents and fixtures wait for the program: its running controller is their route.
   const intents: { deliver?: (intent: unknown) => void } = {};
   type FixtureRequest = { days: number; events: number; cameras: number };
