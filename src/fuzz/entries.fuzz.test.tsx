@@ -702,23 +702,40 @@ function expectedLoad(
   if (!isSnapshotOrigin) return { fetches: 0, failure: SnapshotFailureMessages.ADDRESS_REFUSED };
   if (token === null || token === undefined)
     return { fetches: 0, failure: SnapshotFailureMessages.NO_TOKEN };
-  let last = '';
+  const failures: string[] = [];
   for (const [index, answer] of answers.slice(0, 4).entries()) {
     const fetches = index + 1;
     if (answer.kind === 'transport failure') {
-      last = 'fetch failed';
+      failures.push('fetch failed');
     } else if (answer.kind === 'broken body') {
       return { fetches, failure: SnapshotFailureMessages.FETCH_FAILED };
     } else if (answer.status >= 200 && answer.status <= 299) {
       const empty = NULL_BODY_STATUSES.has(answer.status) || answer.body.byteLength === 0;
       return empty ? { fetches, failure: SnapshotFailureMessages.FETCH_FAILED } : { fetches };
     } else if (answer.status === 504) {
-      last = SnapshotFailureMessages.RETRYING + 504;
+      failures.push(SnapshotFailureMessages.RETRYING + 504);
     } else {
       return { fetches, failure: SnapshotFailureMessages.NOT_RETRYABLE + answer.status };
     }
   }
-  return { fetches: 4, failure: last };
+  return { fetches: 4, failure: mostFrequentFailure(failures) };
+}
+
+// With every retry spent, the retry facility fails the load with the failure
+// its attempts met most often (the later one of a tie), not with the last one.
+function mostFrequentFailure(failures: readonly string[]): string {
+  const counts = new Map<string, number>();
+  let chosen = '';
+  let chosenCount = 0;
+  for (const failure of failures) {
+    const count = (counts.get(failure) ?? 0) + 1;
+    counts.set(failure, count);
+    if (count >= chosenCount) {
+      chosen = failure;
+      chosenCount = count;
+    }
+  }
+  return chosen;
 }
 
 async function settled<T>(promise: Promise<T>): Promise<{ value?: T; failure?: unknown }> {

@@ -1,6 +1,12 @@
 // Shared set-up of the unit and component tests: every test starts without a
 // host bridge (a test installs the fake explicitly) and with empty browser storage.
+import fc from 'fast-check';
 import { afterEach } from 'vitest';
+
+// CI replays one fixed run of every property, so a landing never hangs on a
+// draw; a developer's runs explore afresh (FC_SEED replays a reported seed).
+const seed = process.env.FC_SEED ?? (process.env.CI ? '20270101' : undefined);
+if (seed !== undefined) fc.configureGlobal({ seed: Number(seed) });
 
 // jsdom lays nothing out and has no resize observer; the toolkit's layout
 // events need one to exist. Tests lay elements out with `layOut` (layout.ts).
