@@ -239,10 +239,7 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
     () => playbackControls.current?.reset(videoSearchController.getFocusedEvent()),
     [videoSearchController],
   );
-  const handleCardTap = useCallback(
-    (event: OverlayEvent) => focusEvent(event),
-    [focusEvent],
-  );
+  const handleCardTap = useCallback((event: OverlayEvent) => focusEvent(event), [focusEvent]);
   const handleCardFocusChanged = useCallback((event?: OverlayEvent) => {
     playbackControls.current?.reset(event);
     lastFocusedEventId.current = event?.eventId;

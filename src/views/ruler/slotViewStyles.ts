@@ -39,7 +39,11 @@ export const rulerDimensions = OvrinResponsiveStylesheet.createDimensions(rulerD
 /** The boxes of one hour of the ruler: ticks, their labels and sticks, and the boxes of the cards. */
 export const SlotViewStyles = OvrinResponsiveStylesheet.create(
   (d) => ({
-    hour: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+    hour: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      height: '100%',
+    },
     tickBox: {
       width: EVENT_SLOT_WIDTH,
       height: '100%',
@@ -49,7 +53,8 @@ export const SlotViewStyles = OvrinResponsiveStylesheet.create(
     tickLabel: {
       position: 'absolute',
       top: d.tickLabelTop,
-      width: EVENT_SLOT_WIDTH * 2,
+      // Within its box: an hour clips what lies beyond it.
+      width: EVENT_SLOT_WIDTH,
       textAlign: 'center',
       color: LABEL_COLOR,
       fontFamily: TovrelsUIStyles.DEFAULT_FONT_FAMILY,

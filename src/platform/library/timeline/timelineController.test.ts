@@ -341,9 +341,12 @@ describe('focus and neighbours', () => {
 
     calls.length = 0;
     timeline.insertEventCardInstance('oldest', handle('oldest'));
+    // Moves slow enough for snapshots: the strip takes its time between the two positions.
+    vi.advanceTimersByTime(60_000);
     timeline.updateCurrentPosition(timeline.getEventPosition(events[2]) as number);
     expect(calls).toEqual(['mount oldest']);
     calls.length = 0;
+    vi.advanceTimersByTime(60_000);
     timeline.updateCurrentPosition(50_000);
     expect(calls).toEqual(['unmount newest', 'unmount oldest']);
   });
