@@ -7,7 +7,12 @@ import { hostModulesPlugin } from './hostModules';
 
 export type SimServer = { url: string; close(): Promise<void> };
 
-export type SimServerOptions = { port?: number; host?: string };
+export type SimServerOptions = {
+  port?: number;
+  host?: string;
+  /** Serve the pages as built for production (for measurements); the dev server serves the rest. */
+  production?: boolean;
+};
 
 type Handler = (request: IncomingMessage, response: ServerResponse, next: () => void) => void;
 
@@ -24,6 +29,10 @@ export async function startSimServer(
 ): Promise<SimServer> {
   const host = options.host ?? '127.0.0.1';
   const server: Server = createServer();
+  // Built before the dev server starts, which marks the whole process as development.
+  const built = options.production
+    ? [await (await import('./productionBuild')).buildSimPagesForProduction(root)]
+    : [];
   const vite: ViteDevServer = await createViteServer({
     root,
     configFile: `${root}vite.config.ts`,
@@ -41,7 +50,7 @@ export async function startSimServer(
     optimizeDeps: { include: [...HOST_SUPPLIED_MODULES] },
   });
   server.on('request', (request, response) => {
-    const chain = [...handlers, vite.middlewares as unknown as Handler];
+    const chain = [...handlers, ...built, vite.middlewares as unknown as Handler];
     const step = (index: number): void => {
       const handler = chain[index];
       if (handler) handler(request, response, () => step(index + 1));

@@ -19,6 +19,7 @@ import { isSnapshotLoadError } from './snapshotViewTypes';
 import { TimelineCardConstants } from './timelineCardConstants';
 import { TimelineCardStyles as styles, timelineCardDimensions } from './timelineCardStyles';
 import { useOneTap } from './useOneTap';
+import { TintedIcon } from './TintedIcon';
 
 const TAG = '[TimelineCard]';
 
@@ -309,18 +310,15 @@ export const TimelineCard = memo(function TimelineCard(props: TimelineCardProps)
         </View>
       ) : (
         <View style={styles.compactDetails}>
-          <Image
+          <TintedIcon
             testID="card-event-type-icon"
             source={eventTypeIcon}
-            style={[
-              styles.eventTypeIcon,
-              {
-                tintColor: isHighlighted
-                  ? TimelineCardConstants.Colors.CardFocusedIconColor
-                  : TimelineCardConstants.Colors.CardTextColorPrimary,
-              },
-            ]}
-            resizeMode="contain"
+            size={timelineCardDimensions.eventTypeIconSize}
+            color={
+              isHighlighted
+                ? TimelineCardConstants.Colors.CardFocusedIconColor
+                : TimelineCardConstants.Colors.CardTextColorPrimary
+            }
           />
         </View>
       )}

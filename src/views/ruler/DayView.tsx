@@ -1,12 +1,15 @@
-import { memo, useMemo } from 'react';
+import { memo, useContext, useEffect, useMemo, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 import { RecordingEventUtils, getIcon } from '../../model';
+import { TimelineConstantDimensions } from '../../platform/library';
 import { useDependencies } from '../dependencies/TovrelsUIDependencies';
 import type { OverlayTimelineDay } from '../overlayTypes';
 import { TimelineViewConstants } from '../styles/TimelineViewConstants';
 import type { RulerPassThrough } from './rulerTypes';
 import { SlotView } from './SlotView';
 import { SlotViewStyles as styles } from './slotViewStyles';
+import { hourCardCount, hourLength } from './dayLayout';
+import { StripPositionContext } from './stripPosition';
 
 export type DayViewProps = RulerPassThrough & { dayData: OverlayTimelineDay };
 
@@ -18,6 +21,38 @@ const SHADOW_EXTRA_WIDTH = 8;
 /** The day's date as the text its keys are built from: its local calendar day. */
 export function dayDateText(date: Date): string {
   return date.toDateString();
+}
+
+/**
+ * How many cards a day draws in one frame. A day of many events that comes
+ * into the drawn window fills in over a few frames, nearest hours first, so
+ * that drawing it never holds up the strip's movement; the hours still to
+ * come keep their lengths, so nothing moves when they arrive.
+ */
+export const CARDS_DRAWN_PER_FRAME = 6;
+
+/** The day's hours in the order they are drawn in: from the side nearer the seek marker. */
+function drawingOrder(day: OverlayTimelineDay, markerDistance: number): number[] {
+  const hours = Object.keys(day.data)
+    .map(Number)
+    .sort((a, b) => a - b);
+  const { position, length } = day.metadata;
+  // The day's newer edge (its last hour) lies at `position` from the strip's newest end.
+  return markerDistance <= position + length / 2 ? hours.reverse() : hours;
+}
+
+/** How many hours of the order, after the first `from`, fill one frame's budget of cards. */
+function nextChunkEnd(day: OverlayTimelineDay, order: readonly number[], from: number): number {
+  let cards = 0;
+  let end = from;
+  while (end < order.length && (end === from || cards < CARDS_DRAWN_PER_FRAME)) {
+    const hourData = day.data[order[end] as number];
+    const count = hourData === undefined ? 0 : hourCardCount(hourData);
+    if (end > from && cards + count > CARDS_DRAWN_PER_FRAME) break;
+    cards += count;
+    end += 1;
+  }
+  return end;
 }
 
 /** The width of the shadow behind a day label. */
@@ -46,6 +81,20 @@ export const DayView = memo(function DayView(props: DayViewProps) {
   const hours = Object.keys(dayData.data)
     .map(Number)
     .sort((a, b) => a - b);
+  const markerDistance = useContext(StripPositionContext);
+  const order = useMemo(
+    () => drawingOrder(dayData, markerDistance() + TimelineConstantDimensions.OFFSET_WIDTH),
+    [dayData, markerDistance],
+  );
+  const [drawnCount, setDrawnCount] = useState(() => nextChunkEnd(dayData, order, 0));
+  useEffect(() => {
+    if (drawnCount >= order.length) return undefined;
+    const frame = requestAnimationFrame(() =>
+      setDrawnCount((count) => nextChunkEnd(dayData, order, count)),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [dayData, order, drawnCount]);
+  const drawn = new Set(order.slice(0, drawnCount));
   const midnight = dayData.data[0];
   const hasShadow =
     midnight !== undefined &&
@@ -78,7 +127,16 @@ export const DayView = memo(function DayView(props: DayViewProps) {
       )}
       {hours.map((hour) => {
         const hourData = dayData.data[hour];
-        return hourData === undefined ? null : (
+        if (hourData === undefined) return null;
+        if (!drawn.has(hour)) {
+          return (
+            <View
+              key={`${slotViewKey}-${dateText}-${hour}`}
+              style={{ width: hourLength(hour, hourData) }}
+            />
+          );
+        }
+        return (
           <SlotView
             key={`${slotViewKey}-${dateText}-${hour}`}
             hour={hour}

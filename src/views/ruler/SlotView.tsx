@@ -7,6 +7,7 @@ import type { OverlayTimelineEvent } from '../overlayTypes';
 import type { RulerPassThrough } from './rulerTypes';
 import { SlotViewStyles as styles, TickKinds, type TickKind } from './slotViewStyles';
 import { Tick } from './Tick';
+import { hourLength } from './dayLayout';
 
 export type SlotViewProps = RulerPassThrough & {
   data: TimelineHourData<OverlayTimelineEvent>;
@@ -80,7 +81,7 @@ export const SlotView = memo(function SlotView(props: SlotViewProps) {
     );
   }
   return (
-    <View testID={`slot-view-${hour}`} style={styles.hour}>
+    <View testID={`slot-view-${hour}`} style={[styles.hour, { width: hourLength(hour, data) }]}>
       {slots
         .slice(0, 3)
         .map((events, quarter) =>

@@ -4,3 +4,5 @@ export { OffsetView, type OffsetViewProps } from './OffsetView';
 export { SlotViewStyles } from './slotViewStyles';
 export { LocalTimeUtils } from './localTimeUtils';
 export type { RulerPassThrough } from './rulerTypes';
+export { StripPositionContext } from './stripPosition';
+export { CARDS_DRAWN_PER_FRAME } from './DayView';

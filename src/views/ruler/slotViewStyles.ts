@@ -24,11 +24,13 @@ export const STICK_HEIGHTS: Readonly<Record<TickKind, number>> = {
 };
 
 const RULER_COLOR = 'rgba(255, 255, 255, 0.6)';
+const STICK_WIDTH = 2;
 const LABEL_COLOR = 'rgba(255, 255, 255, 0.8)';
 
 const rulerDimensionTable = {
   tickLabelSize: sizedByProfile(14, 12, 10),
-  tickLabelTop: sizedByProfile(2, 1, 1),
+  /** From the bottom of a large tick to its label at the top of the strip. */
+  tickLabelBottom: sizedByProfile(48, 40, 30),
   // The day's label and its shadow are half as large below XLarge.
   dayLabelSize: sizedByProfile(24, 12, 12),
   dayLabelShadowHeight: sizedByProfile(40, 20, 20),
@@ -39,24 +41,31 @@ export const rulerDimensions = OvrinResponsiveStylesheet.createDimensions(rulerD
 /** The boxes of one hour of the ruler: ticks, their labels and sticks, and the boxes of the cards. */
 export const SlotViewStyles = OvrinResponsiveStylesheet.create(
   (d) => ({
-    hour: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-    tickBox: {
-      width: EVENT_SLOT_WIDTH,
-      height: '100%',
+    hour: {
+      flexDirection: 'row',
       alignItems: 'center',
-      justifyContent: 'center',
+      height: '100%',
+    },
+    /** A tick's box is its stick with margins that fill the box's width. */
+    tick: {
+      width: STICK_WIDTH,
+      marginHorizontal: (EVENT_SLOT_WIDTH - STICK_WIDTH) / 2,
+      borderRadius: STICK_WIDTH / 2,
+      backgroundColor: RULER_COLOR,
+      overflow: 'visible',
     },
     tickLabel: {
       position: 'absolute',
-      top: d.tickLabelTop,
-      width: EVENT_SLOT_WIDTH * 2,
+      // The label stands at the top of the strip, centred over the stick, within the tick's box.
+      bottom: d.tickLabelBottom,
+      left: (STICK_WIDTH - EVENT_SLOT_WIDTH) / 2,
+      width: EVENT_SLOT_WIDTH,
       textAlign: 'center',
       color: LABEL_COLOR,
       fontFamily: TovrelsUIStyles.DEFAULT_FONT_FAMILY,
       fontWeight: '300',
       fontSize: d.tickLabelSize,
     },
-    stick: { width: 2, borderRadius: 1, backgroundColor: RULER_COLOR },
     cardBox: {
       width: FOCUSED_EVENT_CARD_WIDTH,
       paddingRight: EVENT_CARD_SPACING,
@@ -64,7 +73,7 @@ export const SlotViewStyles = OvrinResponsiveStylesheet.create(
       justifyContent: 'center',
     },
     dayHeader: { width: DAY_HEADER_WIDTH, height: '100%', overflow: 'visible', zIndex: 1 },
-    dayStick: { width: 2, height: '100%', backgroundColor: RULER_COLOR },
+    dayStick: { width: STICK_WIDTH, height: '100%', backgroundColor: RULER_COLOR },
     dayLabelBox: { position: 'absolute', top: 0, left: 0 },
     dayLabelShadow: { position: 'absolute', top: 0, left: 0, height: d.dayLabelShadowHeight },
     dayLabel: {

@@ -40,7 +40,7 @@ import type {
   PlaybackState,
   ViewName,
 } from '../overlayTypes';
-import { DayView, OffsetView } from '../ruler';
+import { DayView, OffsetView, StripPositionContext } from '../ruler';
 import { TimelineViewConstants } from '../styles/TimelineViewConstants';
 import { SeekMarker, SeekMarkerTexts } from './SeekMarker';
 import {
@@ -100,7 +100,7 @@ const dayLayout = (days: ArrayLike<OverlayTimelineDay> | null | undefined, index
   };
 };
 
-/** Both ends of the strip fade out; the toolkit's fading edges exist only on some platforms. */
+/** Both ends of the list fade out (not what lies over it); the toolkit's fading edges exist only on some platforms. */
 function useFadingEdges(area: React.RefObject<View | null>): void {
   useEffect(() => {
     const style = (area.current as unknown as { style?: CSSStyleDeclaration } | null)?.style;
@@ -284,6 +284,11 @@ export const TimelineView = memo(function TimelineView(props: TimelineViewProps)
     [startTime],
   );
 
+  const stripPosition = useCallback(
+    () => timelineController.getCurrentPosition(),
+    [timelineController],
+  );
+
   const isLiveView = viewType === ViewNames.LIVE;
   const isTimelineView = viewType === ViewNames.TIMELINE;
 
@@ -296,30 +301,34 @@ export const TimelineView = memo(function TimelineView(props: TimelineViewProps)
         playbackState={props.playbackState}
         onPress={steps.pressMediaButton}
       />
-      <View ref={areaRef} testID="timeline-area" style={styles.timelineArea}>
-        <FlatList
-          ref={listRef}
-          testID="timeline-list"
-          horizontal
-          inverted
-          data={data}
-          keyExtractor={dayKey}
-          renderItem={renderDay}
-          getItemLayout={dayLayout}
-          ListHeaderComponent={header}
-          windowSize={2}
-          initialNumToRender={1}
-          maxToRenderPerBatch={1}
-          removeClippedSubviews
-          showsHorizontalScrollIndicator={false}
-          fadingEdgeLength={FADING_EDGE_LENGTH}
-          onEndReached={steps.onEndReached}
-          onEndReachedThreshold={2}
-          onScroll={onScroll}
-          scrollEventThrottle={1}
-          onLayout={steps.checkNoResults}
-          style={styles.list}
-        />
+      <View testID="timeline-area" style={styles.timelineArea}>
+        <View ref={areaRef} style={styles.list}>
+          <StripPositionContext.Provider value={stripPosition}>
+            <FlatList
+              ref={listRef}
+              testID="timeline-list"
+              horizontal
+              inverted
+              data={data}
+              keyExtractor={dayKey}
+              renderItem={renderDay}
+              getItemLayout={dayLayout}
+              ListHeaderComponent={header}
+              windowSize={2}
+              initialNumToRender={1}
+              maxToRenderPerBatch={1}
+              removeClippedSubviews
+              showsHorizontalScrollIndicator={false}
+              fadingEdgeLength={FADING_EDGE_LENGTH}
+              onEndReached={steps.onEndReached}
+              onEndReachedThreshold={2}
+              onScroll={onScroll}
+              scrollEventThrottle={1}
+              onLayout={steps.checkNoResults}
+              style={styles.list}
+            />
+          </StripPositionContext.Provider>
+        </View>
         <Animated.Text
           testID="sticky-date"
           style={[styles.stickyDate, { opacity: stickyDateOpacity }]}

@@ -116,6 +116,8 @@ export const TimelineViewStyles = OvrinResponsiveStylesheet.create(
       borderRadius: d.seekMarkerPadding,
       backgroundColor: Colors.SeekMarkerColorActive,
       minWidth: 120,
+      // Its own layer: its text changes on every scroll event and must not repaint the bar.
+      ...({ willChange: 'transform' } as object),
     },
     seekMarkerTime: {
       color: Colors.SeekMarkerTextColorPrimary,

@@ -13,7 +13,7 @@ export type {
 export type { EventCardHandle } from './eventCardHandle';
 export { TimelineConstants, TimelineConstantDimensions } from './timelineConstants';
 export type { ProfileDimension } from './timelineConstants';
-export { useTimelineController } from './useTimelineController';
+export { useTimelineController, createTimelineHook } from './useTimelineController';
 export type { TimelineHook, TimelineScrollable } from './useTimelineController';
 export { useFastRenderingView } from './useFastRenderingView';
 export type { FastRenderingView } from './useFastRenderingView';

@@ -15,6 +15,15 @@ export const TimelineConstants = {
   /** How far the strip moves before the controller looks again at which snapshots to show. */
   SNAPSHOT_REEVALUATION_STEP: 416,
   /**
+   * Scroll speed (strip units per millisecond) from which snapshots wait: cards
+   * that rush past would only load pictures nobody sees. They are mounted once
+   * the strip slows down or comes to rest.
+   */
+  SNAPSHOT_MOUNT_MAX_SPEED: 2,
+  /** Snapshots mounted at one check, nearest first; the rest follow a moment later. */
+  SNAPSHOT_MOUNTS_PER_CHECK: 4,
+  SNAPSHOT_MOUNT_FOLLOW_UP_DELAY_IN_MILLIS: 50,
+  /**
    * After the strip was told to paginate it is not told again until a new day
    * block is built or this long has passed (a load-more that built nothing,
    * such as one asked for outside the timeline view, must not block it for good).

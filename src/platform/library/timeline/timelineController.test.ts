@@ -341,11 +341,77 @@ describe('focus and neighbours', () => {
 
     calls.length = 0;
     timeline.insertEventCardInstance('oldest', handle('oldest'));
+    // Moves slow enough for snapshots: the strip takes its time between the two positions.
+    vi.advanceTimersByTime(60_000);
     timeline.updateCurrentPosition(timeline.getEventPosition(events[2]) as number);
     expect(calls).toEqual(['mount oldest']);
     calls.length = 0;
+    vi.advanceTimersByTime(60_000);
     timeline.updateCurrentPosition(50_000);
     expect(calls).toEqual(['unmount newest', 'unmount oldest']);
+  });
+});
+
+describe('which cards show snapshots', () => {
+  /** Ten events, twenty minutes apart, all within the snapshot distance of the newest. */
+  function tenCards() {
+    const timeline = startTimeline(local(5, 15, 12, 0));
+    const events = Array.from({ length: 10 }, (_, i) =>
+      cameraEventAt(local(5, 15, 11, 40 - 2 * i), `e${i}`),
+    );
+    timeline.insertEventsMetadata(events);
+    timeline.loadNextDayData();
+    const mounted: string[] = [];
+    const handle = (id: string): EventCardHandle => ({
+      focus: () => undefined,
+      unfocus: () => undefined,
+      isFocused: () => false,
+      mountSnapshot: () => mounted.push(id),
+      unMountSnapshot: () => mounted.push(`-${id}`),
+    });
+    return { timeline, events, mounted, handle };
+  }
+
+  it('mounts the nearest few at once and the rest a moment later', () => {
+    const { timeline, events, mounted, handle } = tenCards();
+    // Registered while the strip rushed past: nothing mounts until it slows down.
+    timeline.updateCurrentPosition(0);
+    vi.advanceTimersByTime(1);
+    timeline.updateCurrentPosition(5_000);
+    events.forEach((event) =>
+      timeline.insertEventCardInstance(event.eventId, handle(event.eventId)),
+    );
+    expect(mounted).toEqual([]);
+
+    const middle = timeline.getEventPosition(events[5]) as number;
+    vi.advanceTimersByTime(60_000);
+    timeline.updateCurrentPosition(middle);
+    expect(mounted).toHaveLength(TimelineConstants.SNAPSHOT_MOUNTS_PER_CHECK);
+    expect(mounted[0]).toBe('e5');
+    vi.advanceTimersByTime(TimelineConstants.SNAPSHOT_MOUNT_FOLLOW_UP_DELAY_IN_MILLIS);
+    vi.advanceTimersByTime(TimelineConstants.SNAPSHOT_MOUNT_FOLLOW_UP_DELAY_IN_MILLIS);
+    expect([...mounted].sort()).toEqual(events.map((event) => event.eventId).sort());
+  });
+
+  it('leaves the follow-up mounts until a fast move slows down again', () => {
+    const { timeline, events, mounted, handle } = tenCards();
+    timeline.updateCurrentPosition(0);
+    vi.advanceTimersByTime(1);
+    timeline.updateCurrentPosition(5_000);
+    events.forEach((event) =>
+      timeline.insertEventCardInstance(event.eventId, handle(event.eventId)),
+    );
+    const middle = timeline.getEventPosition(events[5]) as number;
+    vi.advanceTimersByTime(60_000);
+    timeline.updateCurrentPosition(middle);
+    expect(mounted).toHaveLength(TimelineConstants.SNAPSHOT_MOUNTS_PER_CHECK);
+    vi.advanceTimersByTime(1);
+    timeline.updateCurrentPosition(middle + 1_000);
+    vi.advanceTimersByTime(TimelineConstants.SNAPSHOT_MOUNT_FOLLOW_UP_DELAY_IN_MILLIS);
+    expect(mounted).toHaveLength(TimelineConstants.SNAPSHOT_MOUNTS_PER_CHECK);
+    vi.advanceTimersByTime(60_000);
+    timeline.updateCurrentPosition(middle);
+    expect(mounted).toHaveLength(2 * TimelineConstants.SNAPSHOT_MOUNTS_PER_CHECK);
   });
 });
 

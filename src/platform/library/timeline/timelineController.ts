@@ -73,6 +73,10 @@ export class TimelineController<E extends CameraEventRecord = CameraEventRecord>
   private readonly cardHandles = new Map<string, EventCardHandle>();
   private readonly mountedCards = new Set<string>();
   private lastMountCheckPosition = 0;
+  /** The strip moves too fast for snapshots; cards that came meanwhile wait for the next check. */
+  private isMovingFast = false;
+  private isMountCheckDue = false;
+  private mountFollowUp: ReturnType<typeof setTimeout> | undefined;
 
   private currentPosition = 0;
   private lastPositionUpdate: number | undefined;
@@ -110,6 +114,10 @@ export class TimelineController<E extends CameraEventRecord = CameraEventRecord>
     this.cardHandles.clear();
     this.mountedCards.clear();
     this.lastMountCheckPosition = 0;
+    clearTimeout(this.mountFollowUp);
+    this.mountFollowUp = undefined;
+    this.isMovingFast = false;
+    this.isMountCheckDue = false;
     this.playbackState = PlayerPlaybackStates.INITIALIZED;
     this.videoTimestamp = undefined;
   }
@@ -285,7 +293,8 @@ export class TimelineController<E extends CameraEventRecord = CameraEventRecord>
     if (previous !== handle) this.mountedCards.delete(eventId);
     this.cardHandles.set(eventId, handle);
     if (this.focusedEvent?.eventId === eventId) handle.focus();
-    this.updateCardMount(eventId, handle);
+    if (this.isMovingFast) this.isMountCheckDue = true;
+    else this.updateCardMount(eventId, handle);
   }
 
   // ---- strip positions ------------------------------------------------------
@@ -307,13 +316,13 @@ export class TimelineController<E extends CameraEventRecord = CameraEventRecord>
     const distance = Math.abs(offset - this.currentPosition);
     this.currentPosition = offset;
     this.lastPositionUpdate = now;
-    if (
-      Math.abs(offset - this.lastMountCheckPosition) >= TimelineConstants.SNAPSHOT_REEVALUATION_STEP
-    ) {
-      this.updateCardMounts();
-    }
-    if (previousTime === undefined) return 0;
-    return distance / Math.max(1, now - previousTime);
+    const speed = previousTime === undefined ? 0 : distance / Math.max(1, now - previousTime);
+    this.isMovingFast = speed >= TimelineConstants.SNAPSHOT_MOUNT_MAX_SPEED;
+    const hasMovedAStep =
+      Math.abs(offset - this.lastMountCheckPosition) >=
+      TimelineConstants.SNAPSHOT_REEVALUATION_STEP;
+    if (!this.isMovingFast && (hasMovedAStep || this.isMountCheckDue)) this.updateCardMounts();
+    return speed;
   }
 
   getCurrentPosition(): number {
@@ -360,6 +369,7 @@ export class TimelineController<E extends CameraEventRecord = CameraEventRecord>
     const block = this.blocks[Math.min(Math.max(0, page), this.blocks.length - 1)];
     const offset = block ? block.day.metadata.position - OFFSET_WIDTH : 0;
     this.currentPosition = Math.max(0, offset);
+    this.isMovingFast = false;
     this.updateCardMounts();
   }
 
@@ -540,15 +550,54 @@ export class TimelineController<E extends CameraEventRecord = CameraEventRecord>
     return Math.min(position, Math.max(position - CARD_SPAN, follow.offset - moved));
   }
 
+  /**
+   * Drops the snapshots of cards that are far now and mounts those of near
+   * cards, nearest first and a few at a time: a strip that comes to rest
+   * among many cards spreads their loads over the next moments.
+   */
   private updateCardMounts(): void {
     this.lastMountCheckPosition = this.currentPosition;
-    for (const [eventId, handle] of this.cardHandles) this.updateCardMount(eventId, handle);
+    this.isMountCheckDue = false;
+    clearTimeout(this.mountFollowUp);
+    this.mountFollowUp = undefined;
+    const waiting: Array<{ eventId: string; handle: EventCardHandle; distance: number }> = [];
+    for (const [eventId, handle] of this.cardHandles) {
+      const distance = this.distanceOfCard(eventId);
+      if (distance === undefined) continue;
+      const isMounted = this.mountedCards.has(eventId);
+      if (isMounted && distance > TimelineConstants.SNAPSHOT_UNMOUNT_DISTANCE) {
+        this.mountedCards.delete(eventId);
+        handle.unMountSnapshot();
+      } else if (!isMounted && distance <= TimelineConstants.SNAPSHOT_MOUNT_DISTANCE) {
+        waiting.push({ eventId, handle, distance });
+      }
+    }
+    waiting.sort((a, b) => a.distance - b.distance);
+    for (const { eventId, handle } of waiting.slice(
+      0,
+      TimelineConstants.SNAPSHOT_MOUNTS_PER_CHECK,
+    )) {
+      this.mountedCards.add(eventId);
+      handle.mountSnapshot();
+    }
+    if (waiting.length > TimelineConstants.SNAPSHOT_MOUNTS_PER_CHECK) {
+      this.mountFollowUp = setTimeout(() => {
+        this.mountFollowUp = undefined;
+        if (this.isMovingFast) this.isMountCheckDue = true;
+        else this.updateCardMounts();
+      }, TimelineConstants.SNAPSHOT_MOUNT_FOLLOW_UP_DELAY_IN_MILLIS);
+    }
+  }
+
+  private distanceOfCard(eventId: string): number | undefined {
+    const index = this.indexOfId(eventId);
+    if (index === undefined) return undefined;
+    return Math.abs((this.placedPositions[index] as number) - this.currentPosition);
   }
 
   private updateCardMount(eventId: string, handle: EventCardHandle): void {
-    const index = this.indexOfId(eventId);
-    if (index === undefined) return;
-    const distance = Math.abs((this.placedPositions[index] as number) - this.currentPosition);
+    const distance = this.distanceOfCard(eventId);
+    if (distance === undefined) return;
     const isMounted = this.mountedCards.has(eventId);
     if (!isMounted && distance <= TimelineConstants.SNAPSHOT_MOUNT_DISTANCE) {
       this.mountedCards.add(eventId);

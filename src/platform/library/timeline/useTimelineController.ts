@@ -44,34 +44,39 @@ export function useTimelineController<E extends CameraEventRecord>(
   listRef: RefObject<TimelineScrollable | null>,
   _data?: readonly TimelineDayData<E>[],
 ): TimelineHook<E> {
-  const hook = useMemo<TimelineHook<E>>(
-    () => ({
-      getEventPosition: (event) => controller.getEventPosition(event),
-      getNextEvent: (eventId) => controller.getNextEvent(eventId),
-      getPreviousEvent: (eventId) => controller.getPreviousEvent(eventId),
-      getNearestNextEvent: () => controller.getNearestNextEvent(),
-      getNearestPreviousEvent: () => controller.getNearestPreviousEvent(),
-      updateCurrentPosition: (offset) => controller.updateCurrentPosition(offset),
-      getEventAtCurrentPosition: () => controller.getEventAtCurrentPosition(),
-      animateFromCurrentPosition: () =>
-        controller.startPlaybackFollow((offset) =>
-          listRef.current?.scrollToOffset({ offset, animated: false }),
-        ),
-      stopAnimation: () => controller.stopPlaybackFollow(),
-      getPlaybackTimeAtPosition: (offset, event) =>
-        controller.getPlaybackTimeAtPosition(offset, event),
-      getCurrentFocusedEvent: () => controller.getFocusedEvent(),
-      onPageChanged: (page) => controller.onPageChanged(page),
-      shouldPaginate: () => controller.shouldPaginate(),
-      focus: () => controller.focus(),
-      clearFocus: () => controller.clearFocus(),
-      getDateAtPosition: () => controller.getDateAtPosition(),
-      getCurrentPlaybackState: () => controller.getCurrentPlaybackState(),
-      getEventsCount: (days, date) => controller.getEventsCount(days, date),
-    }),
-    [controller, listRef],
-  );
+  const hook = useMemo(() => createTimelineHook(controller, listRef), [controller, listRef]);
   // The strip going away must not leave the list being moved along with playback.
   useEffect(() => () => controller.stopPlaybackFollow(), [controller]);
   return hook;
+}
+
+/** The hook's operations over a controller and a list, outside a component (the strip's steps are tested with it). */
+export function createTimelineHook<E extends CameraEventRecord>(
+  controller: TimelineController<E>,
+  listRef: RefObject<TimelineScrollable | null>,
+): TimelineHook<E> {
+  return {
+    getEventPosition: (event) => controller.getEventPosition(event),
+    getNextEvent: (eventId) => controller.getNextEvent(eventId),
+    getPreviousEvent: (eventId) => controller.getPreviousEvent(eventId),
+    getNearestNextEvent: () => controller.getNearestNextEvent(),
+    getNearestPreviousEvent: () => controller.getNearestPreviousEvent(),
+    updateCurrentPosition: (offset) => controller.updateCurrentPosition(offset),
+    getEventAtCurrentPosition: () => controller.getEventAtCurrentPosition(),
+    animateFromCurrentPosition: () =>
+      controller.startPlaybackFollow((offset) =>
+        listRef.current?.scrollToOffset({ offset, animated: false }),
+      ),
+    stopAnimation: () => controller.stopPlaybackFollow(),
+    getPlaybackTimeAtPosition: (offset, event) =>
+      controller.getPlaybackTimeAtPosition(offset, event),
+    getCurrentFocusedEvent: () => controller.getFocusedEvent(),
+    onPageChanged: (page) => controller.onPageChanged(page),
+    shouldPaginate: () => controller.shouldPaginate(),
+    focus: () => controller.focus(),
+    clearFocus: () => controller.clearFocus(),
+    getDateAtPosition: () => controller.getDateAtPosition(),
+    getCurrentPlaybackState: () => controller.getCurrentPlaybackState(),
+    getEventsCount: (days, date) => controller.getEventsCount(days, date),
+  };
 }

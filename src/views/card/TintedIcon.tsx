@@ -1,0 +1,15 @@
+import { memo } from 'react';
+import { Image } from 'react-native';
+import type { TintedIconProps } from './tintedIconTypes';
+
+/** A one-colour icon drawn in the colour given. */
+export const TintedIcon = memo(function TintedIcon(props: TintedIconProps) {
+  return (
+    <Image
+      testID={props.testID}
+      source={props.source}
+      style={{ width: props.size, height: props.size, tintColor: props.color }}
+      resizeMode="contain"
+    />
+  );
+});
