@@ -237,6 +237,17 @@ describe('video search', () => {
     );
   });
 
+  it('back from the results returns to the timeline, and the back button then hides', async () => {
+    const sim = await open();
+    await searchFromBar(sim, 'door');
+    const back = sim.inDevice('[data-testid="back-button"]');
+    await back.click();
+    await sim.waitForRegion(['timeline'], 'the timeline shows again after back');
+    await back.waitFor({ state: 'detached' });
+    // The overlay went back within itself: the host was not asked to leave.
+    expect(await hostLog(sim)).not.toContain(BACK_ACTION);
+  });
+
   it('an event-type search shows only events of that type', async () => {
     const sim = await open();
     const served = watchServedEvents(sim);
