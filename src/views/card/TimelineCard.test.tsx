@@ -267,7 +267,7 @@ describe('a card without a snapshot address', () => {
     expect(box()).toBe('fallback picture');
   });
 
-  it.each([
+  it.each<[CardErrorPlaceHolderType, ((id?: string) => string) | null, string]>([
     ['image', () => 'Porch', 'fallback picture'],
     ['text', () => 'Porch', 'name "Porch"'],
     [
@@ -278,7 +278,7 @@ describe('a card without a snapshot address', () => {
       'name "ZEVRA_CAMERA"',
     ],
     ['text', null, 'name ""'],
-  ] as const)('with a %s placeholder shows %s', async (placeholder, name, shown) => {
+  ])('with a %s placeholder shows %s', async (placeholder, name, shown) => {
     const { handle } = card({ event: noSnapshot, placeholder, getCameraFriendlyName: name });
     act(() => handle().mountSnapshot());
     await flush();

@@ -193,7 +193,7 @@ describe('the day header', () => {
 describe('one hour of the ruler', () => {
   const e = (id: string) => cameraEventAt(new Date(2024, 4, 15, 10, 0), id);
 
-  it.each([
+  it.each<[string, number, TimelineHourData<CameraEventRecord>['data'], boolean, string[]]>([
     ['hour 0 closes with 1', 0, { slot3: [] }, false, ['large:1']],
     ['hour 11 closes with 12', 11, { slot3: [] }, false, ['large:12']],
     ['hour 12 closes with 1', 12, { slot3: [] }, false, ['large:1']],
@@ -209,7 +209,7 @@ describe('one hour of the ruler', () => {
       false,
       ['card:a', 'card:b', 'small', 'card:c', 'small', 'card:d', 'large:10'],
     ],
-  ] as const)('%s', (_, hour, slots, partial, expected) => {
+  ])('%s', (_, hour, slots, partial, expected) => {
     const { apis } = fakeApis();
     const view = renderWithDependencies(
       apis,
