@@ -186,8 +186,9 @@ describe('the controls of a camera without a timeline', () => {
     ['mutes an open microphone', 'UNMUTED', [[false]]],
     ['takes no press on a disabled microphone', 'DISABLED', []],
   ] as const)('%s', (_, micButtonState, calls) => {
-    const props = controls({ micButtonState });
+    const onMicButtonPressed = vi.fn();
+    controls({ micButtonState, onMicButtonPressed });
     fireEvent.click(screen.getByTestId('mic-button'));
-    expect(props.onMicButtonPressed.mock.calls).toEqual(calls);
+    expect(onMicButtonPressed.mock.calls).toEqual(calls);
   });
 });
