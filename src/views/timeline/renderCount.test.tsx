@@ -3,14 +3,16 @@ import { TimelineController, type CameraEventRecord } from '../../platform/libra
 import { cameraEventAt } from '../../testing/cameraEvents';
 import { fakeApis, renderWithDependencies } from '../../testing/fakeViewDependencies';
 import { RecordingLogger } from '../../testing/recordingLogger';
+import type * as UseOneTap from '../card/useOneTap';
 import type { OverlayTimelineDay } from '../overlayTypes';
+import type * as Ruler from '../ruler';
 import { TimelineView } from './TimelineView';
 
 // Every drawing of a card runs its tap recognizer once; every drawing of a
 // day view goes through its list cell (counting there counts at least as often).
 const drawn = vi.hoisted(() => ({ cards: 0, days: 0 }));
 vi.mock('../card/useOneTap', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../card/useOneTap')>();
+  const real = await importOriginal<typeof UseOneTap>();
   return {
     ...real,
     useOneTap: (onTap: () => void) => {
@@ -20,7 +22,7 @@ vi.mock('../card/useOneTap', async (importOriginal) => {
   };
 });
 vi.mock('../ruler', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../ruler')>();
+  const real = await importOriginal<typeof Ruler>();
   return {
     ...real,
     DayView: (props: Parameters<typeof real.DayView>[0]) => {
