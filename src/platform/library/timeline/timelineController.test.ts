@@ -119,6 +119,39 @@ describe('arranging events into day blocks', () => {
     ]);
   });
 
+  it('keeps an event that ends before it starts at its own time, says so, and gives it no recording time', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(local(5, 15, 12, 0));
+    const logger = new RecordingLogger();
+    const timeline = new TimelineController(logger);
+    timeline.init();
+    const backwards = cameraEventAt(local(5, 15, 9, 0), 'backwards', {
+      startTime: local(5, 15, 9, 1).toISOString(),
+      endTime: local(5, 15, 9, 0).toISOString(),
+    });
+    timeline.insertEventsMetadata([backwards]);
+    expect(placements([timeline.loadNextDayData()]).get('backwards')).toBe('0/9/slot0');
+    expect(logger.at('warn')).toEqual([
+      '[TimelineController] Event backwards ends before it starts',
+    ]);
+    const position = timeline.getEventPosition(backwards) as number;
+    expect(timeline.getPlaybackTimeAtPosition(position - SPAN / 2, backwards)).toBeUndefined();
+  });
+
+  it('builds a day without events as a whole ruler day, and says so', () => {
+    const logger = new RecordingLogger();
+    vi.useFakeTimers();
+    vi.setSystemTime(local(5, 15, 12, 0));
+    const timeline = new TimelineController(logger);
+    timeline.init();
+    timeline.loadNextDayData();
+    const yesterday = timeline.loadNextDayData();
+    expect(Object.keys(yesterday.data)).toHaveLength(24);
+    // 96 quarter ticks less the one hour 23 leaves to the next day's header, and the header.
+    expect(yesterday.metadata.length).toBe(95 * EVENT_SLOT_WIDTH + DAY_HEADER_WIDTH);
+    expect(logger.count('holds no events', 'info')).toBe(2);
+  });
+
   it('skips the hour the clock jumps over in spring', () => {
     const timeline = startTimeline(local(3, 11, 12, 0));
     const at3 = cameraEventAt(local(3, 10, 3, 5), 'at-3');

@@ -151,6 +151,10 @@ export class TimelineController<E extends CameraEventRecord = CameraEventRecord>
         this.logger.warn(`${TAG} Dropping event {} without a readable time`, event.eventId);
         continue;
       }
+      if (isEndBeforeStart(event)) {
+        // Kept on the strip at its own time; only its recording cannot be scrubbed or followed.
+        this.logger.warn(`${TAG} Event {} ends before it starts`, event.eventId);
+      }
       if (time > last) this.entriesSorted = false;
       last = time;
       entryEvents.push(event);
@@ -478,6 +482,10 @@ export class TimelineController<E extends CameraEventRecord = CameraEventRecord>
       cardEvents.length,
       position,
     );
+    if (cardEvents.length === 0) {
+      // Still drawn: its ruler keeps the strip's time scale between the days around it.
+      this.logger.info(`${TAG} Block {} holds no events`, block.day.id);
+    }
     this.updateCardMounts();
     return block.day;
   }
@@ -622,6 +630,12 @@ function searchPositions(
     else high = middle;
   }
   return low;
+}
+
+function isEndBeforeStart(event: CameraEventRecord): boolean {
+  const start = parseTime(event.startTime);
+  const end = parseTime(event.endTime);
+  return start !== undefined && end !== undefined && end < start;
 }
 
 function toMillis(value: Date | string): number | undefined {
