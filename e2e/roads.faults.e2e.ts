@@ -6,7 +6,7 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { FAULT_SCOPE_HEADER, FAULTS_PATH } from '../sim/service/browser';
+import { SCOPE_HEADER, FAULTS_PATH } from '../sim/service/browser';
 import type { GraphFault, SnapshotFault } from '../sim/service/index';
 import { launchBrowser } from './browser';
 import { openSimAt, type SimPage } from './simPage';
@@ -48,12 +48,12 @@ async function openFaultyPage(): Promise<FaultyPage> {
   const scope = `roads-faults-${randomUUID()}`;
   const simUrl = inject('simUrl');
   const sim = await openSimAt(browser, simUrl, PROFILE, {
-    extraHTTPHeaders: { [FAULT_SCOPE_HEADER]: scope },
+    extraHTTPHeaders: { [SCOPE_HEADER]: scope },
   });
   const control = (method: string, body?: unknown) =>
     fetch(`${simUrl}${FAULTS_PATH}`, {
       method,
-      headers: { [FAULT_SCOPE_HEADER]: scope },
+      headers: { [SCOPE_HEADER]: scope },
       ...(body !== undefined && { body: JSON.stringify(body) }),
     }).then((answer) => {
       if (!answer.ok) throw new Error(`The fault control answered ${answer.status}`);
