@@ -1,12 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import {
-  showRecordingResultsSample,
-  startRecordingPlaybackSample,
-} from '../sim/samples/directives';
+import { sampleDirectives } from '../sim/samples/directives';
 import { DEVICE_PROFILES } from '../sim/host/profiles';
-import { SAMPLE_EVENTS } from '../sim/host/samples';
+import { SAMPLE_EVENTS } from '../sim/samples/hostEvents';
 import { CameraScenarios, SCOPE_HEADER } from '../sim/service/browser';
 import { launchBrowser, watchConsole } from './browser';
 
@@ -165,8 +162,8 @@ describe('search results road', () => {
       await page.locator('#profile-picker').selectOption(profile);
       await page.locator('#fragment-status[data-status="mounted"]').waitFor();
       const frame = page.frame({ url: new RegExp(`device\\.html\\?profile=${profile}`) }) ?? device;
-      await sendEvent(page, 'OnReceiveDirective', startRecordingPlaybackSample);
-      await sendEvent(page, 'OnReceiveDirective', showRecordingResultsSample);
+      await sendEvent(page, 'OnReceiveDirective', sampleDirectives.StartRecordingPlayback);
+      await sendEvent(page, 'OnReceiveDirective', sampleDirectives.ShowRecordingResults);
       const cards = frame.locator('[data-testid^="result-card-"]');
       await expect.poll(() => cards.count()).toBe(2);
       expect(await cards.first().getAttribute('aria-selected')).toBe('true');

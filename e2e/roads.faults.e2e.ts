@@ -6,8 +6,8 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { FAULT_SCOPE_HEADER, FAULTS_PATH } from '../sim/service/browser';
-import type { GraphFault, SnapshotFault } from '../sim/service/index';
+import { SCOPE_HEADER, FAULTS_PATH } from '../sim/service/browser';
+import type { GraphFault, SimGraphQLError, SnapshotFault } from '../sim/service/index';
 import { launchBrowser } from './browser';
 import { openSimAt, type SimPage } from './simPage';
 
@@ -48,12 +48,12 @@ async function openFaultyPage(): Promise<FaultyPage> {
   const scope = `roads-faults-${randomUUID()}`;
   const simUrl = inject('simUrl');
   const sim = await openSimAt(browser, simUrl, PROFILE, {
-    extraHTTPHeaders: { [FAULT_SCOPE_HEADER]: scope },
+    extraHTTPHeaders: { [SCOPE_HEADER]: scope },
   });
   const control = (method: string, body?: unknown) =>
     fetch(`${simUrl}${FAULTS_PATH}`, {
       method,
-      headers: { [FAULT_SCOPE_HEADER]: scope },
+      headers: { [SCOPE_HEADER]: scope },
       ...(body !== undefined && { body: JSON.stringify(body) }),
     }).then((answer) => {
       if (!answer.ok) throw new Error(`The fault control answered ${answer.status}`);
@@ -115,136 +115,157 @@ async function expectTimelineWorks(sim: SimPage): Promise<void> {
   expect(await sim.inDevice('[data-testid="error-dialog"]').count()).toBe(0);
 }
 
-describe.sequential('a timeline load with the graph service failing', () => {
-  let faulty: FaultyPage;
-  beforeAll(async () => {
-    faulty = await openFaultyPage();
-  });
+async function expectSearchWorks(sim: SimPage): Promise<void> {
+  await askSearch(sim, 'person');
+  await sim.waitForRegion(['videoSearch'], 'the next search should show its results');
+}
+
+/**
+ * The faulty pages of one describe block, one per key, opened on first use:
+ * each is reset after every test (its faults cleared, unless told otherwise)
+ * and closed at the end, when it must have shown no unexpected problem.
+ */
+function faultyPages(
+  reset: (faulty: FaultyPage) => Promise<void> = (faulty) => faulty.clearFaults(),
+): (key: string) => Promise<FaultyPage> {
+  const pages = new Map<string, Promise<FaultyPage>>();
   afterEach(async () => {
-    await faulty.clearFaults();
+    for (const page of pages.values()) await reset(await page);
   });
   afterAll(async () => {
-    expect(faulty.unexpectedProblems()).toEqual([]);
-    await faulty.sim.close();
+    for (const page of pages.values()) {
+      const faulty = await page;
+      expect(faulty.unexpectedProblems()).toEqual([]);
+      await faulty.sim.close();
+    }
   });
+  return (key) => {
+    let page = pages.get(key);
+    if (!page) {
+      page = openFaultyPage();
+      pages.set(key, page);
+    }
+    return page;
+  };
+}
 
-  it.each<[string, GraphFault]>([
-    ['status 500', { status: 500 }],
-    ['status 502', { status: 502 }],
-    ['status 503', { status: 503 }],
-    ['status 504', { status: 504 }],
-    ['malformed JSON', { malformedJson: true }],
-    [
-      'a GraphQL error',
-      {
-        graphqlErrors: [
-          {
-            message: 'Simulated failure',
-            classification: 'DataFetchingException',
-            errorCode: 'INTERNAL_ERROR',
-            isRetryable: false,
-          },
-        ],
-      },
-    ],
-    [
-      'a retryable GraphQL error on every attempt',
-      {
-        graphqlErrors: [
-          {
-            message: 'Simulated throttling',
-            classification: 'DataFetchingException',
-            errorCode: 'THROTTLED',
-            isRetryable: true,
-          },
-        ],
-      },
-    ],
-  ])('%s ends in the events-fetching error; the next load works', async (_name, fault) => {
-    const { sim } = faulty;
-    await faulty.graph(fault);
-    await askTimeline(sim);
-    await expectDialogAndClose(sim, Texts.genericHeader, Texts.eventsFetching);
-    await faulty.clearFaults();
-    await expectTimelineWorks(sim);
-  });
+/** The roads a graph failure ends in a dialog on: how each is asked, its message, and its next try. */
+const Roads = {
+  timeline: {
+    ask: askTimeline,
+    message: Texts.eventsFetching,
+    fatal: false,
+    expectWorks: expectTimelineWorks,
+  },
+  search: {
+    ask: (sim: SimPage) => askSearch(sim, 'person'),
+    message: Texts.searchFailed('person'),
+    // A search's failure closes the overlay when dismissed.
+    fatal: true,
+    expectWorks: expectSearchWorks,
+  },
+} as const;
+
+type FailedLoad = {
+  road: keyof typeof Roads;
+  name: string;
+  fault: GraphFault;
+  times?: number;
+  dialogTimeout?: number;
+};
+
+const graphqlError = (error: SimGraphQLError): GraphFault => ({ graphqlErrors: [error] });
+
+describe.sequential('a load with the graph service failing', () => {
+  // Each road's cases take turns on one page: a dismissed dialog leaves it ready for the next.
+  const pageFor = faultyPages();
+
+  it.each<FailedLoad>([
+    { road: 'timeline', name: 'status 500', fault: { status: 500 } },
+    { road: 'timeline', name: 'status 502', fault: { status: 502 } },
+    { road: 'timeline', name: 'status 503', fault: { status: 503 } },
+    { road: 'timeline', name: 'status 504', fault: { status: 504 } },
+    { road: 'timeline', name: 'malformed JSON', fault: { malformedJson: true } },
+    {
+      road: 'timeline',
+      name: 'a GraphQL error',
+      fault: graphqlError({
+        message: 'Simulated failure',
+        classification: 'DataFetchingException',
+        errorCode: 'INTERNAL_ERROR',
+        isRetryable: false,
+      }),
+    },
+    {
+      road: 'timeline',
+      name: 'a retryable GraphQL error every time',
+      fault: graphqlError({
+        message: 'Simulated throttling',
+        classification: 'DataFetchingException',
+        errorCode: 'THROTTLED',
+        isRetryable: true,
+      }),
+    },
+    {
+      road: 'timeline',
+      // Both first requests wait past the 20 s limit; nothing is retried after it.
+      name: 'an answer slower than the time limit',
+      fault: { delayMs: 21_000 },
+      times: 2,
+      dialogTimeout: 30_000,
+    },
+    { road: 'search', name: 'status 502', fault: { status: 502 } },
+    { road: 'search', name: 'malformed JSON', fault: { malformedJson: true } },
+    {
+      road: 'search',
+      name: 'a GraphQL error',
+      fault: graphqlError({
+        message: 'Simulated failure',
+        classification: 'ValidationError',
+        errorCode: 'BAD_INPUT',
+        isRetryable: false,
+      }),
+    },
+  ])(
+    '$road, $name: ends in its error dialog; the next one works',
+    async ({ road, fault, times, dialogTimeout }) => {
+      const { ask, message, fatal, expectWorks } = Roads[road];
+      const faulty = await pageFor(road);
+      await faulty.graph(fault, times);
+      await ask(faulty.sim);
+      await expectDialogAndClose(faulty.sim, Texts.genericHeader, message, {
+        timeout: dialogTimeout,
+        fatal,
+      });
+      await faulty.clearFaults();
+      await expectWorks(faulty.sim);
+    },
+  );
 
   it('a single failed attempt is retried and the load succeeds with no dialog', async () => {
-    const { sim } = faulty;
+    const faulty = await pageFor('timeline');
     await faulty.graph({ status: 503 }, 1);
-    await expectTimelineWorks(sim);
-  });
-});
-
-describe.sequential('a text search with the graph service failing', () => {
-  let faulty: FaultyPage;
-  beforeAll(async () => {
-    faulty = await openFaultyPage();
-  });
-  afterEach(async () => {
-    await faulty.clearFaults();
-  });
-  afterAll(async () => {
-    expect(faulty.unexpectedProblems()).toEqual([]);
-    await faulty.sim.close();
-  });
-
-  it.each<[string, GraphFault]>([
-    ['status 502', { status: 502 }],
-    ['malformed JSON', { malformedJson: true }],
-    [
-      'a GraphQL error',
-      {
-        graphqlErrors: [
-          {
-            message: 'Simulated failure',
-            classification: 'ValidationError',
-            errorCode: 'BAD_INPUT',
-            isRetryable: false,
-          },
-        ],
-      },
-    ],
-  ])('%s ends in the search error; the next search works', async (_name, fault) => {
-    const { sim } = faulty;
-    await faulty.graph(fault);
-    await askSearch(sim, 'person');
-    await expectDialogAndClose(sim, Texts.genericHeader, Texts.searchFailed('person'), {
-      fatal: true,
-    });
-    await faulty.clearFaults();
-    await askSearch(sim, 'person');
-    await sim.waitForRegion(['videoSearch'], 'the next search should show its results');
+    await expectTimelineWorks(faulty.sim);
   });
 });
 
 describe.sequential('snapshots with the store failing', () => {
-  let faulty: FaultyPage;
-  beforeAll(async () => {
-    faulty = await openFaultyPage();
-  });
-  afterEach(async () => {
-    await faulty.clearFaults();
-  });
-  afterAll(async () => {
-    expect(faulty.unexpectedProblems()).toEqual([]);
-    await faulty.sim.close();
-  });
+  const pageFor = faultyPages();
 
-  const pictures = () =>
-    faulty.sim.inDevice('[data-testid^="result-card-"] img[src^="data:image/svg+xml"]');
+  const pictures = (sim: SimPage) =>
+    sim.inDevice('[data-testid^="result-card-"] img[src^="data:image/svg+xml"]');
 
   it('a 504 while a picture is written is retried and the result cards show pictures', async () => {
-    const { sim } = faulty;
+    const faulty = await pageFor('snapshots');
     await faulty.snapshot({ status: 504 }, 2);
-    await askSearch(sim, 'person');
-    await sim.waitForRegion(['videoSearch'], 'the search should show its results');
-    await pictures().first().waitFor();
+    await askSearch(faulty.sim, 'person');
+    await faulty.sim.waitForRegion(['videoSearch'], 'the search should show its results');
+    await pictures(faulty.sim).first().waitFor();
   });
 
   it('a store that answers only 504 leaves the results usable, with no dialog', async () => {
-    const { sim } = faulty;
-    await faulty.snapshot({ status: 504 }, 60);
+    const { sim, snapshot } = await pageFor('snapshots');
+    await snapshot({ status: 504 }, 60);
     await askSearch(sim, 'package');
     await sim.waitForRegion(['videoSearch'], 'the search should show its results');
     expect(await sim.inDevice('[data-testid^="result-card-"]').count()).toBeGreaterThan(0);
@@ -253,17 +274,7 @@ describe.sequential('snapshots with the store failing', () => {
 });
 
 describe.sequential('the stand-in player refusing or stalling', () => {
-  let faulty: FaultyPage;
-  beforeAll(async () => {
-    faulty = await openFaultyPage();
-  });
-  afterEach(async () => {
-    await faulty.sim.page.getByLabel('Plays normally').check();
-  });
-  afterAll(async () => {
-    expect(faulty.unexpectedProblems()).toEqual([]);
-    await faulty.sim.close();
-  });
+  const pageFor = faultyPages((faulty) => faulty.sim.page.getByLabel('Plays normally').check());
 
   // The first-frame watchdog (30 s) is left to its fake-timer unit test: here
   // only that nothing plays and the overlay stays usable.
@@ -271,7 +282,7 @@ describe.sequential('the stand-in player refusing or stalling', () => {
     ['Refuses every request', 'refuses'],
     ['Stalls (no frame, no end of a switch to live)', 'stalls'],
   ])('a player that %s: nothing plays, the timeline stays usable', async (label) => {
-    const { sim } = faulty;
+    const { sim } = await pageFor('player');
     const firstFrames = async () =>
       (await sim.page.locator('#host-log li').allTextContents()).filter((line) =>
         line.includes(FIRST_FRAME),
@@ -295,25 +306,5 @@ describe.sequential('the stand-in player refusing or stalling', () => {
       async () => (await firstFrames()) > framesBefore,
       'the next load should play its first frame',
     );
-  });
-});
-
-describe.sequential('a graph answer slower than the time limit', () => {
-  it('ends the load in the events-fetching error; the next load works', async () => {
-    const faulty = await openFaultyPage();
-    try {
-      // Both first requests wait past the 20 s limit; nothing is retried after it.
-      await faulty.graph({ delayMs: 21_000 }, 2);
-      await askTimeline(faulty.sim);
-      await expectDialogAndClose(faulty.sim, Texts.genericHeader, Texts.eventsFetching, {
-        timeout: 30_000,
-      });
-      await faulty.clearFaults();
-      await expectTimelineWorks(faulty.sim);
-      expect(faulty.unexpectedProblems()).toEqual([]);
-    } finally {
-      await faulty.clearFaults();
-      await faulty.sim.close();
-    }
   });
 });

@@ -9,7 +9,7 @@ import type { Browser } from 'playwright-core';
 import { HostStreams } from '../src/platform/host';
 import { ViewNames, type ViewName } from '../src/platform/library/views/viewNames';
 import { DEVICE_PROFILES, type DeviceProfile } from '../sim/host/profiles';
-import { SAMPLE_EVENTS } from '../sim/host/samples';
+import { SAMPLE_EVENTS } from '../sim/samples/hostEvents';
 import { sampleDirectives } from '../sim/samples/directives';
 import { launchBrowser } from './browser';
 import {

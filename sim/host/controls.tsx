@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { HostStreams, PlayerStreams } from '../../src/platform/host';
-import { SAMPLE_EVENTS } from './samples';
+import { SAMPLE_EVENTS } from '../samples/hostEvents';
 
 const ALL_STREAMS = [...Object.values(HostStreams), ...Object.values(PlayerStreams)];
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { createDirectiveIntake } from '../../src/controller/directives';
-import { recordingLogger } from '../../src/testing/recordingLoggerLines';
+import { RecordingLogger } from '../../src/testing/recordingLogger';
 import { sampleDirectives } from './directives';
 
 function directivesSectionSamples(): unknown[] {
@@ -18,7 +18,7 @@ describe('directive samples', () => {
   });
 
   it.each(Object.entries(sampleDirectives))('%s reaches its callback whole', (_name, sample) => {
-    const { logger, lines } = recordingLogger();
+    const logger = new RecordingLogger();
     const callbacks = {
       showRecordingResultsDirectiveUICallback: vi.fn(),
       startLiveViewDirectiveUICallback: vi.fn(),
@@ -29,6 +29,6 @@ describe('directive samples', () => {
     );
     const handed = Object.values(callbacks).flatMap((callback) => callback.mock.calls);
     expect(handed).toEqual([[sample.payload]]);
-    expect(lines).toEqual([]);
+    expect(logger.entries).toEqual([]);
   });
 });

@@ -17,7 +17,7 @@ import {
   useFakeTimersWithRealIo,
   useRealTimersAndIo,
 } from '../../src/testing/fakeTimersWithIo';
-import { createRecordingLogger } from '../../src/testing/recordingLogger';
+import { RecordingLogger } from '../../src/testing/recordingLogger';
 import { createRecordingMetrics } from '../../src/testing/recordingMetrics';
 import { createGraphService, type GraphService } from './graphService';
 import type { SampleEvent } from './sampleData';
@@ -52,7 +52,7 @@ const extraEvents: SampleEvent[] = [
 ];
 
 let running: RunningGraphService;
-let logger: ReturnType<typeof createRecordingLogger>;
+let logger: RecordingLogger;
 let identity: ReturnType<typeof createFakeIdentityProvider>;
 let metrics: ReturnType<typeof createRecordingMetrics>;
 
@@ -96,7 +96,7 @@ beforeEach(async () => {
     now: NOW,
     extraEvents,
   });
-  logger = createRecordingLogger();
+  logger = new RecordingLogger();
   identity = createFakeIdentityProvider();
   metrics = createRecordingMetrics();
   useFakeTimersWithRealIo();

@@ -5,7 +5,6 @@ export { createSampleData, SampleCameraIds } from './sampleData';
 export {
   SNAPSHOT_PATH_PREFIX,
   FAULTS_PATH,
-  FAULT_SCOPE_HEADER,
   CAMERAS_PATH,
   SCOPE_HEADER,
   RECORDING_RESULTS_PATH,

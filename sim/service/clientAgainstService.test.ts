@@ -17,13 +17,13 @@ import {
   useFakeTimersWithRealIo,
   useRealTimersAndIo,
 } from '../../src/testing/fakeTimersWithIo';
-import { createRecordingLogger } from '../../src/testing/recordingLogger';
+import { RecordingLogger } from '../../src/testing/recordingLogger';
 import type { GraphFault } from './faults';
 import type { RunningGraphService } from './startGraphService';
 import { startServiceForTest } from './testHarness';
 
 let running: RunningGraphService;
-let logger: ReturnType<typeof createRecordingLogger>;
+let logger: RecordingLogger;
 let identity: ReturnType<typeof createFakeIdentityProvider>;
 
 function client(endpoint = `${running.origin}${OSTRUM_GRAPHQL_PATH}`): OstrumServiceClient {
@@ -54,7 +54,7 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
 
 beforeEach(async () => {
   running = await startServiceForTest({ accessToken: TEST_IDENTITY.accessToken });
-  logger = createRecordingLogger();
+  logger = new RecordingLogger();
   identity = createFakeIdentityProvider();
   useFakeTimersWithRealIo();
 });

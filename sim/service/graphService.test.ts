@@ -9,7 +9,7 @@ import {
   OSTRUM_CLIENT_NAME,
 } from '../../src/service/index';
 import { createGraphService } from './graphService';
-import { FAULT_SCOPE_HEADER, FAULTS_PATH, OSTRUM_GRAPHQL_PATH } from './paths';
+import { SCOPE_HEADER, FAULTS_PATH, OSTRUM_GRAPHQL_PATH } from './paths';
 import { createSampleData } from './sampleData';
 import { getSchema } from './schema';
 import { graphServiceSettings } from './settingsOverrides';
@@ -203,7 +203,7 @@ describe('fault control', () => {
 
   it('meets a scoped fault only with requests of its scope, and clears one scope alone', async () => {
     const control = `${running.origin}${FAULTS_PATH}`;
-    const scoped = (scope: string) => ({ [FAULT_SCOPE_HEADER]: scope });
+    const scoped = (scope: string) => ({ [SCOPE_HEADER]: scope });
     const queue = (body: unknown, headers: Record<string, string> = {}) =>
       fetch(control, { method: 'POST', headers, body: JSON.stringify(body) });
     await queue({ target: 'graph', fault: { status: 503 }, times: 2 }, scoped('page-a'));

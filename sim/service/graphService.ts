@@ -19,7 +19,6 @@ import {
 import { createBusyEvents, DataSets, isDataSet, type DataSet } from './dataSets';
 import {
   CAMERAS_PATH,
-  FAULT_SCOPE_HEADER,
   DATA_SET_PATH,
   SCOPE_HEADER,
   FAULTS_PATH,
@@ -104,7 +103,7 @@ const HOST_PATTERN = /^[\w.-]+(:\d{1,5})?$|^\[[\d:a-f]+\](:\d{1,5})?$/i;
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
-  'access-control-allow-headers': `authorization, content-type, accept, ${OSTRUM_CLIENT_NAME_HEADER.toLowerCase()}, ${FAULT_SCOPE_HEADER}`,
+  'access-control-allow-headers': `authorization, content-type, accept, ${OSTRUM_CLIENT_NAME_HEADER.toLowerCase()}, ${SCOPE_HEADER}`,
   'access-control-max-age': '600',
 };
 
@@ -113,8 +112,9 @@ function headerText(request: IncomingMessage, name: string): string | undefined 
   return Array.isArray(value) ? value[0] : value;
 }
 
-function faultScopeOf(request: IncomingMessage): string {
-  return headerText(request, FAULT_SCOPE_HEADER) ?? UNSCOPED;
+/** The scope a request names, if any: an empty header names none. */
+function scopeOf(request: IncomingMessage): string | undefined {
+  return headerText(request, SCOPE_HEADER) || undefined;
 }
 
 function readBody(request: IncomingMessage): Promise<string> {
@@ -208,6 +208,8 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
       ? cameraScenario
       : (scopedScenarios.get(scope) ?? CameraScenarios.SAMPLE);
   };
+  // Requests of no scope share the unscoped fault queue.
+  const faultScope = (): string => requestScope.getStore() ?? UNSCOPED;
   const currentCameras = () => camerasOfScenario(data.cameras, scenarioNow());
   const resolvers = createResolvers(data, currentCameras);
   const signer = new SnapshotSigner();
@@ -333,7 +335,7 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
     const operationName =
       typeof parsed.operationName === 'string' ? parsed.operationName : undefined;
     const details = { operationName, variables: parsed.variables };
-    const fault = faults.nextGraph(faultScopeOf(request));
+    const fault = faults.nextGraph(faultScope());
     if (fault) {
       const status = await answerFault(response, fault);
       if (status !== undefined) return finish(status, details);
@@ -471,7 +473,7 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
     }
     const match = /^\/snapshots\/([^/]+)\.svg$/.exec(url.pathname);
     const eventId = match?.[1] ? decodeURIComponent(match[1]) : undefined;
-    const fault: SnapshotFault | undefined = faults.nextSnapshot(faultScopeOf(request), eventId);
+    const fault: SnapshotFault | undefined = faults.nextSnapshot(faultScope(), eventId);
     await delay(fault?.delayMs);
     if (fault?.status !== undefined) {
       send(response, fault.status, JSON.stringify({ message: `Simulated status ${fault.status}` }));
@@ -491,7 +493,7 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
   async function handleFaults(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const entry = baseRecord(request, 'faults', FAULTS_PATH);
     const finish = (status: number): void => record({ ...entry, status });
-    const scope = headerText(request, FAULT_SCOPE_HEADER);
+    const scope = requestScope.getStore();
     if (request.method === 'GET') {
       send(response, 200, JSON.stringify(faults.pending(scope)));
       return finish(200);
@@ -580,8 +582,7 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
       response.end();
       return;
     }
-    const scopeHeader = request.headers[SCOPE_HEADER];
-    const scope = typeof scopeHeader === 'string' && scopeHeader !== '' ? scopeHeader : undefined;
+    const scope = scopeOf(request);
     const serve = (): Promise<void> => {
       if (path === OSTRUM_GRAPHQL_PATH) return handleGraph(request, response);
       if (path === FAULTS_PATH) return handleFaults(request, response);

@@ -14,7 +14,7 @@ import {
   useFakeTimersWithRealIo,
   useRealTimersAndIo,
 } from '../../src/testing/fakeTimersWithIo';
-import { createRecordingLogger } from '../../src/testing/recordingLogger';
+import { RecordingLogger } from '../../src/testing/recordingLogger';
 import { createRecordingMetrics } from '../../src/testing/recordingMetrics';
 import type { RunningGraphService } from './startGraphService';
 import { startServiceForTest } from './testHarness';
@@ -41,7 +41,7 @@ async function quietly(promise: Promise<unknown>): Promise<void> {
 }
 
 it('writes no access token, signed address, customer id or serial number to any log line', async () => {
-  const logger = createRecordingLogger();
+  const logger = new RecordingLogger();
   const identity = createFakeIdentityProvider();
   const accessor = new TovrelsOstrumAccessor(
     new OstrumServiceClient(identity, logger),

@@ -6,13 +6,6 @@ export const SNAPSHOT_PATH_PREFIX = '/snapshots/';
 /** The fault-injection control: GET lists, POST queues, DELETE clears. */
 export const FAULTS_PATH = '/sim/faults';
 
-/**
- * The request header naming a fault scope: faults queued with it are met
- * only by requests that carry the same value, and its DELETE clears only
- * that scope. Requests without it share the unscoped queue.
- */
-export const FAULT_SCOPE_HEADER = 'x-sim-fault-scope';
-
 /** The camera scenario the service reports: GET reads it, POST `{ "scenario" }` sets it. */
 export const CAMERAS_PATH = '/sim/cameras';
 
@@ -20,9 +13,12 @@ export const CAMERAS_PATH = '/sim/cameras';
 export const DATA_SET_PATH = '/sim/data-set';
 
 /**
- * A request header naming a scope of its own: the camera scenario set with it
- * holds only for requests carrying the same scope, so that browser tests
- * sharing the one service can each put the cameras in another state.
+ * A request header naming a scope of its own, so that browser tests sharing
+ * the one service each keep their own state: the camera scenario set with it
+ * holds only for requests carrying the same scope, and faults queued with it
+ * are met only by those requests (its DELETE clears that scope's faults
+ * alone). Requests without it share the service's own scenario and the
+ * unscoped fault queue.
  */
 export const SCOPE_HEADER = 'x-sim-scope';
 

@@ -8,7 +8,7 @@ import {
   useFakeTimersWithRealIo,
   useRealTimersAndIo,
 } from '../../src/testing/fakeTimersWithIo';
-import { createRecordingLogger } from '../../src/testing/recordingLogger';
+import { RecordingLogger } from '../../src/testing/recordingLogger';
 import { SNAPSHOT_PATH_PREFIX } from './paths';
 import type { RunningGraphService } from './startGraphService';
 import { startServiceForTest } from './testHarness';
@@ -16,7 +16,7 @@ import { snapshotPicture } from './snapshotPicture';
 import { SnapshotSigner } from './snapshotSigner';
 
 let running: RunningGraphService;
-let logger: ReturnType<typeof createRecordingLogger>;
+let logger: RecordingLogger;
 let identity: ReturnType<typeof createFakeIdentityProvider>;
 let loader: SnapshotLoaderV2;
 
@@ -80,7 +80,7 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
 
 beforeEach(async () => {
   running = await startServiceForTest({ accessToken: TEST_IDENTITY.accessToken });
-  logger = createRecordingLogger();
+  logger = new RecordingLogger();
   identity = createFakeIdentityProvider();
   loader = new SnapshotLoaderV2(logger, identity);
 });

@@ -14,7 +14,7 @@ import {
   useFakeTimersWithRealIo,
   useRealTimersAndIo,
 } from '../../src/testing/fakeTimersWithIo';
-import { createRecordingLogger } from '../../src/testing/recordingLogger';
+import { RecordingLogger } from '../../src/testing/recordingLogger';
 import { createRecordingMetrics } from '../../src/testing/recordingMetrics';
 import { CameraScenarios, type CameraScenario } from './cameraScenarios';
 import { CAMERAS_PATH, RECORDING_RESULTS_PATH, SCOPE_HEADER } from './paths';
@@ -98,7 +98,7 @@ afterEach(async () => {
 function accessor() {
   const localization = { translate: (id: string) => id, getCurrentLocale: () => 'en-US' };
   const identity = createFakeIdentityProvider();
-  const logger = createRecordingLogger();
+  const logger = new RecordingLogger();
   return new TovrelsOstrumAccessor(
     new OstrumServiceClient(identity, logger),
     logger,
@@ -170,7 +170,7 @@ describe('camera scenarios', () => {
     const cameras = await settleWithFakeTimers(accessor().getSupportedCameras());
     expect(cameras.length).toBeGreaterThan(0);
     const provider = new TovrelsUpsellProvider(
-      createRecordingLogger(),
+      new RecordingLogger(),
       new FakeKeyValueStore(),
       createRecordingMetrics(),
     );

@@ -1,4 +1,4 @@
-import { recordingLogger, untagged } from '../testing/recordingLoggerLines';
+import { RecordingLogger } from '../testing/recordingLogger';
 import { fixedLocales, type DeviceLocalesSource } from './deviceLocales';
 import { LocalizationHelper } from './localizationHelper';
 
@@ -10,8 +10,8 @@ vi.mock('./translations/de.json', () => ({
 vi.mock('./translations/en-CA.json', () => ({ default: { WEEK: 'Last 7 days (en-CA table)' } }));
 
 function helperFor(locales: DeviceLocalesSource) {
-  const { logger, lines } = recordingLogger();
-  return { helper: new LocalizationHelper(logger, locales), lines };
+  const logger = new RecordingLogger();
+  return { helper: new LocalizationHelper(logger, locales), logger };
 }
 
 describe('language choice', () => {
@@ -27,22 +27,24 @@ describe('language choice', () => {
     { locales: ['ja-JP'], tag: 'ja-JP', matched: true },
     { locales: ['toString'], tag: 'en-US', matched: false },
   ])('$locales gives $tag', ({ locales, tag, matched }) => {
-    const { helper, lines } = helperFor(fixedLocales(locales));
+    const { helper, logger } = helperFor(fixedLocales(locales));
     expect(helper.getCurrentLocale()).toBe(tag);
-    expect(untagged(lines)).toContain(
+    expect(logger.texts()).toContain(
       `[LocalizationHelper] Device current locale: ${locales.at(-1) ?? ''}`,
     );
     expect(
-      untagged(lines).includes(
-        '[LocalizationHelper] No matching language tag found. Falling back to default locale: en-US',
-      ),
+      logger
+        .texts()
+        .includes(
+          '[LocalizationHelper] No matching language tag found. Falling back to default locale: en-US',
+        ),
     ).toBe(!matched);
   });
 
   it('falls back to en-US for an empty list, logging an empty array and null', () => {
-    const { helper, lines } = helperFor(fixedLocales([]));
+    const { helper, logger } = helperFor(fixedLocales([]));
     expect(helper.getCurrentLocale()).toBe('en-US');
-    expect(untagged(lines)).toEqual([
+    expect(logger.texts()).toEqual([
       '[LocalizationHelper] Initializing LocalizationHelper to help with translations',
       '[LocalizationHelper] Device locales: []',
       '[LocalizationHelper] Device current locale: null',
@@ -53,32 +55,28 @@ describe('language choice', () => {
   });
 
   it('logs null for a last entry with an empty tag', () => {
-    const { helper, lines } = helperFor(fixedLocales(['fr', '']));
+    const { helper, logger } = helperFor(fixedLocales(['fr', '']));
     expect(helper.getCurrentLocale()).toBe('en-US');
-    expect(untagged(lines)).toContain('[LocalizationHelper] Device current locale: null');
+    expect(logger.texts()).toContain('[LocalizationHelper] Device current locale: null');
   });
 
   it('falls back to en-US with a warning when the platform gives no list at all', () => {
-    const { helper, lines } = helperFor(fixedLocales(undefined));
+    const { helper, logger } = helperFor(fixedLocales(undefined));
     expect(helper.getCurrentLocale()).toBe('en-US');
-    expect(lines).toContainEqual({
-      level: 'warn',
-      text: '[Test] [LocalizationHelper] Falling back to default locale',
-    });
-    expect(untagged(lines).some((line) => line.includes('Device locales'))).toBe(false);
+    expect(logger.texts('warn')).toContain('[LocalizationHelper] Falling back to default locale');
+    expect(logger.texts().some((line) => line.includes('Device locales'))).toBe(false);
   });
 
   it('reads the browser list when no source is handed over', () => {
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US', 'nl']);
-    const { logger } = recordingLogger();
-    expect(new LocalizationHelper(logger).getCurrentLocale()).toBe('nl');
+    expect(new LocalizationHelper(new RecordingLogger()).getCurrentLocale()).toBe('nl');
   });
 });
 
 describe('updateLanguageIfChanged', () => {
   it('follows a new current locale, and its table, after the device list changed', () => {
     let tags = ['en-US'];
-    const { helper, lines } = helperFor(() => fixedLocales(tags)());
+    const { helper, logger } = helperFor(() => fixedLocales(tags)());
     expect(helper.translate('GO_LIVE')).toBe('Go Live');
 
     tags = ['en-US', 'de'];
@@ -86,17 +84,17 @@ describe('updateLanguageIfChanged', () => {
 
     expect(helper.getCurrentLocale()).toBe('de');
     expect(helper.translate('GO_LIVE')).toBe('Live ansehen');
-    expect(untagged(lines)).toContain(
+    expect(logger.texts()).toContain(
       '[LocalizationHelper] Detected language change. Updating to: de',
     );
   });
 
   it('with an unchanged list logs the choice again and changes nothing', () => {
-    const { helper, lines } = helperFor(fixedLocales(['de']));
-    lines.length = 0;
+    const { helper, logger } = helperFor(fixedLocales(['de']));
+    logger.clear();
     helper.updateLanguageIfChanged();
     expect(helper.getCurrentLocale()).toBe('de');
-    expect(untagged(lines)).toEqual([
+    expect(logger.texts()).toEqual([
       '[LocalizationHelper] Device locales: ["de"]',
       '[LocalizationHelper] Device current locale: de',
     ]);
@@ -126,20 +124,20 @@ describe('translate', () => {
     { tag: 'en-CA', id: 'WEEK', values: undefined, text: 'Last 7 days (en-CA table)' },
     { tag: 'en-US', id: 'Jan', values: undefined, text: 'Jan' },
   ])('$id in $tag with $values gives $text', ({ tag, id, values, text }) => {
-    const { helper, lines } = helperFor(fixedLocales([tag]));
-    lines.length = 0;
+    const { helper, logger } = helperFor(fixedLocales([tag]));
+    logger.clear();
     expect(helper.translate(id, values)).toBe(text);
-    expect(lines.filter((line) => line.level === 'warn')).toEqual([]);
+    expect(logger.texts('warn')).toEqual([]);
   });
 
   it.each(['NOT_AN_ID', 'toString', '__proto__', ''])(
     'gives an unknown id %j back as it is, and logs it',
     (id) => {
-      const { helper, lines } = helperFor(fixedLocales(['de']));
+      const { helper, logger } = helperFor(fixedLocales(['de']));
       expect(helper.translate(id)).toBe(id);
-      expect(lines.at(-1)).toEqual({
+      expect(logger.entries.at(-1)).toMatchObject({
         level: 'warn',
-        text: `[Test] [LocalizationHelper] Unknown translation id: ${id}`,
+        text: `[LocalizationHelper] Unknown translation id: ${id}`,
       });
     },
   );
@@ -166,11 +164,11 @@ describe('translate', () => {
   ])(
     'leaves a placeholder without value empty and logs it: $id',
     ({ id, values, text, missing }) => {
-      const { helper, lines } = helperFor(fixedLocales(['en-US']));
+      const { helper, logger } = helperFor(fixedLocales(['en-US']));
       expect(helper.translate(id, values)).toBe(text);
-      expect(lines.at(-1)).toEqual({
+      expect(logger.entries.at(-1)).toMatchObject({
         level: 'warn',
-        text: `[Test] [LocalizationHelper] No value for placeholder ${missing} of translation id ${id}`,
+        text: `[LocalizationHelper] No value for placeholder ${missing} of translation id ${id}`,
       });
     },
   );

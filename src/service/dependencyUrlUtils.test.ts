@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { applySettings, getSettings, resetSettings } from '../settings';
 import { createFakeIdentityProvider } from '../testing/fakeIdentityProvider';
-import { createRecordingLogger } from '../testing/recordingLogger';
+import { RecordingLogger } from '../testing/recordingLogger';
 import {
   DependencyUrlUtils,
   getOstrumEndpointTable,
@@ -11,7 +11,7 @@ import {
 afterEach(() => resetSettings());
 
 async function endpointFor(marketplaceId: string | null | undefined) {
-  const logger = createRecordingLogger();
+  const logger = new RecordingLogger();
   const identity = createFakeIdentityProvider({ marketplaceId });
   const endpoint = await DependencyUrlUtils.getOstrumEndpoint({ stage: 'Prod' }, identity, logger);
   return { endpoint, lines: logger.texts('info') };
@@ -62,7 +62,7 @@ describe('look-up', () => {
   });
 
   it('fails for a stage the table does not hold, and when the identity provider fails', async () => {
-    const logger = createRecordingLogger();
+    const logger = new RecordingLogger();
     const identity = createFakeIdentityProvider();
     await expect(
       DependencyUrlUtils.getOstrumEndpoint({ stage: 'Beta' }, identity, logger),

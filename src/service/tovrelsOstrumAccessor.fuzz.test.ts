@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { createFakeIdentityProvider } from '../testing/fakeIdentityProvider';
 import { graphAnswer } from '../testing/graphAnswers';
-import { createRecordingLogger } from '../testing/recordingLogger';
+import { RecordingLogger } from '../testing/recordingLogger';
 import { createRecordingMetrics } from '../testing/recordingMetrics';
 import { OstrumServiceClient } from './ostrumServiceClient';
 import {
@@ -57,7 +57,7 @@ it('survives any answer: no exception escapes, and every failure is logged', asy
           served += 1;
           return new Response(body, { status, headers: { 'content-type': 'application/json' } });
         });
-        const logger = createRecordingLogger();
+        const logger = new RecordingLogger();
         const identity = createFakeIdentityProvider();
         const accessor = new TovrelsOstrumAccessor(
           new OstrumServiceClient(identity, logger),

@@ -2,32 +2,8 @@ import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { vi } from 'vitest';
 import type { IdentityProvider } from '../platform/library';
-import type { Logger } from '../shell/logger';
-import { format } from '../shell/logger';
 import { TovrelsUIDependencies, type TovrelsApis } from '../views';
-
-export type LoggedLine = { level: 'debug' | 'info' | 'warn' | 'error'; text: string };
-
-/** A logger that keeps the formatted lines. */
-export function recordingLogger(): Logger & {
-  lines: LoggedLine[];
-  texts(level?: LoggedLine['level']): string[];
-} {
-  const lines: LoggedLine[] = [];
-  const write =
-    (level: LoggedLine['level']) =>
-    (template: string, ...values: unknown[]) =>
-      lines.push({ level, text: format(template, values) });
-  return {
-    lines,
-    texts: (level) =>
-      lines.filter((line) => !level || line.level === level).map((line) => line.text),
-    debug: write('debug'),
-    info: write('info'),
-    warn: write('warn'),
-    error: write('error'),
-  };
-}
+import { RecordingLogger } from './recordingLogger';
 
 /** Translates an id to itself, with its named values in brackets: "NO_RESULTS_FOUND_IN_LAST_X_DAYS[days=2]". */
 export function fakeLocalization(locale = 'en-US') {
@@ -98,7 +74,7 @@ export function fakeIdentityProvider(): IdentityProvider {
 }
 
 export function fakeApis(overrides: Partial<TovrelsApis> = {}) {
-  const logger = recordingLogger();
+  const logger = new RecordingLogger();
   const localization = fakeLocalization();
   const snapshotLoader = fakeSnapshotLoader();
   const dynamicConfiguration = fakeDynamicConfiguration(true);

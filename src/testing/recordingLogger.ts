@@ -26,16 +26,6 @@ export class RecordingLogger implements Logger {
     this.record('error', template, values);
   }
 
-  /** Every line so far, in order. */
-  get lines(): readonly LogEntry[] {
-    return this.entries;
-  }
-
-  /** The formatted lines of one level. */
-  at(level: LogLevel): string[] {
-    return this.texts(level);
-  }
-
   /** The formatted lines, of one level or of all. */
   texts(level?: LogLevel): string[] {
     return this.entries.filter((entry) => !level || entry.level === level).map((e) => e.text);
@@ -59,9 +49,4 @@ export class RecordingLogger implements Logger {
     this.entries.push(entry);
     this.onEntry?.(entry);
   }
-}
-
-/** A fresh recording logger. */
-export function createRecordingLogger(): RecordingLogger {
-  return new RecordingLogger();
 }

@@ -2,6 +2,7 @@
 // host bridge (a test installs the fake explicitly) and with empty browser storage.
 import fc from 'fast-check';
 import { afterEach } from 'vitest';
+import { setWindowSize } from './windowSize';
 
 // CI replays one fixed run of every property, so a landing never hangs on a
 // draw; a developer's runs explore afresh (FC_SEED replays a reported seed).
@@ -16,6 +17,14 @@ globalThis.ResizeObserver ??= class {
   unobserve(): void {}
   disconnect(): void {}
 };
+
+// Neither jsdom, which lays nothing out, nor plain Node has a window size: the
+// toolkit reports 0 x 0, which no display has, and each module that sizes
+// itself when it loads would take the fallback profile and warn. Every test
+// file starts on a medium landscape display instead (the fallback's own
+// profile, so no size changes); a test of another profile, or of the
+// fallback, sets its own size.
+setWindowSize(1024, 600);
 
 afterEach(() => {
   globalThis.overlayHost = undefined;

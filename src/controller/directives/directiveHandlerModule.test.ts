@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { mostly, mutated } from '../../testing/arbitraries';
-import { recordingLogger } from '../../testing/recordingLoggerLines';
+import { RecordingLogger } from '../../testing/recordingLogger';
 import { createDirectiveIntake } from './createDirectiveIntake';
 import { DirectiveHandlerModule } from './directiveHandlerModule';
 import { ShowRecordingResultsProcessor } from './directiveProcessors';
@@ -61,7 +61,7 @@ function withPayload(directive: Directive, changes: Record<string, unknown>): Di
 }
 
 function setUp() {
-  const { logger, lines } = recordingLogger();
+  const logger = new RecordingLogger();
   const callbacks = {
     showRecordingResultsDirectiveUICallback: vi.fn(),
     startLiveViewDirectiveUICallback: vi.fn(),
@@ -69,14 +69,12 @@ function setUp() {
   };
   const { directiveHandlerModule } = createDirectiveIntake(logger, callbacks);
   const errors = () =>
-    lines
-      .filter((line) => line.level === 'warn')
-      .map((line) => line.text.replace('[Test] [DirectiveHandlerModule] ', ''));
+    logger.texts('error').map((text) => text.replace('[DirectiveHandlerModule] ', ''));
   const calls = () =>
     Object.entries(callbacks).flatMap(([name, callback]) =>
       callback.mock.calls.map(([payload]: unknown[]) => ({ name, payload })),
     );
-  return { handler: directiveHandlerModule, callbacks, lines, errors, calls };
+  return { handler: directiveHandlerModule, callbacks, errors, calls };
 }
 
 const INVALID_JSON = 'Failed to parse directive. Invalid JSON';
@@ -273,18 +271,17 @@ describe('DirectiveHandlerModule', () => {
   });
 
   it('logs a processor registered without its callback instead of failing', () => {
-    const { logger, lines } = recordingLogger();
+    const logger = new RecordingLogger();
     const handler = new DirectiveHandlerModule(logger);
     handler.registerParseDirectiveResponseProcessor(new ShowRecordingResultsProcessor());
     handler.handleDirective(JSON.stringify(showRecordingResults));
-    expect(lines.map((line) => line.text)).toEqual([
-      '[Test] [DirectiveHandlerModule] Failed to process directive. Error: Error: ShowRecordingResultsDirectiveProcessor has no UI callback registered',
+    expect(logger.texts()).toEqual([
+      '[DirectiveHandlerModule] Failed to process directive. Error: Error: ShowRecordingResultsDirectiveProcessor has no UI callback registered',
     ]);
   });
 
   it('tries only the first processor that accepts a directive', () => {
-    const { logger } = recordingLogger();
-    const handler = new DirectiveHandlerModule(logger);
+    const handler = new DirectiveHandlerModule(new RecordingLogger());
     const first = new ShowRecordingResultsProcessor();
     const second = new ShowRecordingResultsProcessor();
     const firstCallback = vi.fn();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getSettings } from '../../settings';
-import { createRecordingLogger } from '../../testing/recordingLogger';
+import { RecordingLogger } from '../../testing/recordingLogger';
 import type { ServiceEventItem } from './serviceEventItem';
 import { RecordingEventUtils } from './recordingEventUtils';
 
@@ -81,20 +81,20 @@ describe('icons and names', () => {
     ['PACKAGE', 'ic_event_type_package.png', 'Packages'],
     ['VEHICLE', 'ic_event_type_vehicle.png', 'Vehicle'],
   ])('%s has its icon and fixed English name', (type, file, name) => {
-    const logger = createRecordingLogger();
+    const logger = new RecordingLogger();
     expect(RecordingEventUtils.getIconForEventType(type, logger)).toEqual({
       uri: getSettings().assetBaseUrl + file,
     });
     expect(
       RecordingEventUtils.getDisplayNameForEventType(type, logger, localization('de-DE')),
     ).toBe(name);
-    expect(logger.lines).toEqual([]);
+    expect(logger.entries).toEqual([]);
   });
 
   it.each(['MOTION', 'constructor', ''])(
     'an unsupported type %j falls back, with a warning each',
     (type) => {
-      const logger = createRecordingLogger();
+      const logger = new RecordingLogger();
       expect(RecordingEventUtils.getIconForEventType(type, logger).uri).toBe(
         `${getSettings().assetBaseUrl}ic_event_type_all_events.png`,
       );
@@ -126,7 +126,7 @@ describe('display time', () => {
     ['this day a year ago', new Date(2024, 4, 15, 9, 30), 'May 15', '9:30 AM'],
     ['yesterday a year ago', new Date(2024, 4, 14, 9, 30), 'May 14', '9:30 AM'],
   ])('%s reads as its day and a 12-hour time', (_name, time, date, clock) => {
-    const logger = createRecordingLogger();
+    const logger = new RecordingLogger();
     expect(
       RecordingEventUtils.getDisplayTimeForEvent(
         time.toISOString(),
@@ -169,7 +169,7 @@ describe('display time', () => {
   it.each([['not a time'], [''], [null], [undefined]])(
     'gives no text and a warning for %j',
     (time) => {
-      const logger = createRecordingLogger();
+      const logger = new RecordingLogger();
       expect(
         RecordingEventUtils.getDisplayTimeForEvent(time, localization(), undefined, logger),
       ).toEqual({
@@ -181,7 +181,7 @@ describe('display time', () => {
   );
 
   it('gives no text and a warning for a language tag the platform cannot format', () => {
-    const logger = createRecordingLogger();
+    const logger = new RecordingLogger();
     expect(
       RecordingEventUtils.getDisplayTimeForEvent(
         new Date(),

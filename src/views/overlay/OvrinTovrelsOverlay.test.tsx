@@ -196,7 +196,7 @@ describe('background picture and search results', () => {
     expect(logger.texts('error')).toContain(
       '[OvrinTovrelsOverlay] Error while fetching background image Error: 504',
     );
-    expect(logger.lines.some((line) => line.text.includes('secret'))).toBe(false);
+    expect(logger.entries.some((line) => line.text.includes('secret'))).toBe(false);
   });
 
   it('only logs a background pushed absent', () => {

@@ -26,6 +26,9 @@ const children = vi.hoisted(() => ({
   modal: undefined as ModalProps | undefined,
   tooltipShown: 0,
   seekBarResets: [] as (OverlayEvent | null | undefined)[],
+  playbackControls: undefined as
+    | { onPlaybackControl(action: string): void; onNavigationRequest(direction: string): boolean }
+    | undefined,
 }));
 vi.mock('../timeline/TimelineView', async () => {
   const { useImperativeHandle } = await import('react');
@@ -58,7 +61,10 @@ vi.mock('../tooltip/ToolTip', async () => {
 vi.mock('../videoSearch/VideoSearchViewPlaybackControls', async () => {
   const { useImperativeHandle } = await import('react');
   return {
-    VideoSearchViewPlaybackControls: (props: { ref?: never }) => {
+    VideoSearchViewPlaybackControls: (
+      props: { ref?: never } & NonNullable<typeof children.playbackControls>,
+    ) => {
+      children.playbackControls = props;
       useImperativeHandle(props.ref, () => ({
         reset: (event?: OverlayEvent | null) => children.seekBarResets.push(event),
       }));
@@ -176,6 +182,7 @@ beforeEach(() => {
   children.modal = undefined;
   children.tooltipShown = 0;
   children.seekBarResets = [];
+  children.playbackControls = undefined;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -758,5 +765,58 @@ describe('hiding and showing', () => {
     act(() => void press());
     await settle();
     expect(isHidden()).toBe(false);
+  });
+});
+
+describe('presses the controller takes', () => {
+  it.each([
+    {
+      press: () => children.timeline?.onMicButtonPressed(false),
+      line: '[TovrelsController] Mic button interacted: false',
+      reaches: (props: TovrelsOverlayViewProps) => props.onMicButtonPressed,
+      value: false,
+    },
+    {
+      press: () => children.timeline?.onPlayPauseButtonPressed('pause'),
+      line: '[TovrelsController] Playback control button interacted: pause',
+      reaches: (props: TovrelsOverlayViewProps) => props.onPlaybackControl,
+      value: 'pause',
+    },
+    {
+      press: () => children.playbackControls?.onPlaybackControl('play'),
+      view: 'VideoSearchView' as const,
+      line: '[TovrelsController] Playback control button interacted: play',
+      reaches: (props: TovrelsOverlayViewProps) => props.onPlaybackControl,
+      value: 'play',
+    },
+    {
+      press: () => children.playbackControls?.onNavigationRequest('next'),
+      view: 'VideoSearchView' as const,
+      line: '[TovrelsController] ZVS Navigation button triggered: next',
+      reaches: (props: TovrelsOverlayViewProps) => props.onNavigationRequest,
+      value: 'next',
+    },
+  ])(
+    '$line, and the press reaches the controller',
+    async ({ press, view, line, reaches, value }) => {
+      const setup = await draw({ currentForegroundView: view ?? 'TimelineView' });
+      act(() => void press());
+      expect(setup.logger.texts('info')).toContain(line);
+      expect(reaches(setup.props)).toHaveBeenCalledWith(value);
+    },
+  );
+
+  it('a results navigation answers with what the controller answered', async () => {
+    await draw({ currentForegroundView: 'VideoSearchView', onNavigationRequest: () => false });
+    expect(children.playbackControls?.onNavigationRequest('prev')).toBe(false);
+  });
+
+  it('a navigation press on the strip is logged and left to the strip', async () => {
+    const setup = await draw();
+    act(() => children.timeline?.onNavigationButtonPressed('prev'));
+    expect(setup.logger.texts('info')).toContain(
+      '[TovrelsController] Navigation button triggered: prev',
+    );
+    expect(setup.props.onNavigationRequest).not.toHaveBeenCalled();
   });
 });

@@ -20,7 +20,11 @@ import {
   type FilterHandle,
   type SearchBarHandle,
 } from '../../platform/library';
-import { useAutoHideOverlayController } from '../autoHide/useAutoHideOverlayController';
+import {
+  useAutoHideOverlayController,
+  type AutoHideOverlayController,
+} from '../autoHide/useAutoHideOverlayController';
+import type { ViewLogger } from '../dependencies/dependencyTypes';
 import { useDependencies } from '../dependencies/TovrelsUIDependencies';
 import { NonTimelineView } from '../liveView/NonTimelineView';
 import { Modal } from '../modal/Modal';
@@ -80,6 +84,30 @@ function createAnimatedValues(): OverlayAnimatedValues {
     refreshPlaceholderOpacity: new Animated.Value(0),
   };
 }
+
+/**
+ * A press on a control whose action the controller takes: logged under the
+ * controller's name, it keeps the overlay shown, then the action goes on with
+ * the press's value (and its answer goes back to the control).
+ */
+function usePress<T, R>(
+  logger: ViewLogger,
+  autoHide: AutoHideOverlayController,
+  line: string,
+  action: (value: T) => R,
+): (value: T) => R {
+  return useCallback(
+    (value: T) => {
+      logger.info(`${PRESS_TAG} ${line}`, value);
+      autoHide.interact();
+      return action(value);
+    },
+    [logger, autoHide, line, action],
+  );
+}
+
+// The strip focuses the next event itself: its press is only logged and keeps the overlay shown.
+function stripMovesItself(): void {}
 
 /**
  * The one screen of the overlay: from the root's state and a few flags of its
@@ -220,28 +248,23 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
     },
     [focusEvent, autoHide],
   );
-  const handleMicPressed = useCallback(
-    (unmute: boolean) => {
-      logger.info(`${PRESS_TAG} Mic button interacted: {}`, unmute);
-      autoHide.interact();
-      onMicButtonPressed(unmute);
-    },
-    [logger, onMicButtonPressed, autoHide],
+  const handleMicPressed = usePress(
+    logger,
+    autoHide,
+    'Mic button interacted: {}',
+    onMicButtonPressed,
   );
-  const handlePlaybackPressed = useCallback(
-    (action: string) => {
-      logger.info(`${PRESS_TAG} Playback control button interacted: {}`, action);
-      autoHide.interact();
-      void onPlaybackControl(action);
-    },
-    [logger, onPlaybackControl, autoHide],
+  const handlePlaybackPressed = usePress(
+    logger,
+    autoHide,
+    'Playback control button interacted: {}',
+    onPlaybackControl,
   );
-  const handleStripNavigation = useCallback(
-    (direction: string) => {
-      logger.info(`${PRESS_TAG} Navigation button triggered: {}`, direction);
-      autoHide.interact();
-    },
-    [logger, autoHide],
+  const handleStripNavigation = usePress(
+    logger,
+    autoHide,
+    'Navigation button triggered: {}',
+    stripMovesItself,
   );
   const handleLiveViewButton = useCallback(() => {
     if (isMultipleCameraSelected) {
@@ -251,13 +274,11 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
     onLiveViewRequested();
     logger.info(`${PRESS_TAG} Live View requested`);
   }, [isMultipleCameraSelected, logger, onLiveViewRequested]);
-  const handleResultsNavigation = useCallback(
-    (direction: string) => {
-      logger.info(`${PRESS_TAG} ZVS Navigation button triggered: {}`, direction);
-      autoHide.interact();
-      return onNavigationRequest(direction);
-    },
-    [logger, onNavigationRequest, autoHide],
+  const handleResultsNavigation = usePress(
+    logger,
+    autoHide,
+    'ZVS Navigation button triggered: {}',
+    onNavigationRequest,
   );
   const handlePlaybackEnded = useCallback(
     () => onPromptAction(TOVRELS_UI_PROMPTS.AUTO_PLAY_ENDED.id),

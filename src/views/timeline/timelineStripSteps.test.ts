@@ -6,7 +6,7 @@ import {
   type CameraEventRecord,
 } from '../../platform/library';
 import { cameraEventAt } from '../../testing/cameraEvents';
-import { fakeLocalization, recordingLogger } from '../../testing/fakeViewDependencies';
+import { fakeLocalization } from '../../testing/fakeViewDependencies';
 import { RecordingLogger } from '../../testing/recordingLogger';
 import { TimelineStripSteps, type StripInputs } from './timelineStripSteps';
 
@@ -64,7 +64,7 @@ function strip(
     fadeStickyDate: vi.fn((_to: number, onEnd?: (finished: boolean) => void) => onEnd?.(true)),
     setSeekMarkerContent: vi.fn(),
   };
-  const logger = recordingLogger();
+  const logger = new RecordingLogger();
   const localization = fakeLocalization();
   const steps = new TimelineStripSteps({
     hook: () => hook,

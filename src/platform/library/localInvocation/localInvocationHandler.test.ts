@@ -101,7 +101,7 @@ describe('local invocation to timeline load context', () => {
   it('logs the fields it ignores by name, not their values', () => {
     const { handler: subject, logger } = handler();
     subject.handle({ payload: { endpointId: 42, micState: 'LOUD' } });
-    expect(logger.at('warn')).toEqual([
+    expect(logger.texts('warn')).toEqual([
       '[LocalInvocationHandler] Ignoring endpointId that is not a non-empty text',
       '[LocalInvocationHandler] Ignoring micState that is not a microphone state',
     ]);

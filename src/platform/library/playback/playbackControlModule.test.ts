@@ -61,7 +61,7 @@ describe('requests to the player', () => {
     await expect(module.handlePlaybackControlRequest({ requestType: 'RESUME' })).resolves.toBe(
       false,
     );
-    expect(logger.at('warn')).toHaveLength(1);
+    expect(logger.texts('warn')).toHaveLength(1);
   });
 
   it('rejects when the player fails, and sends nothing for an unknown type', async () => {
@@ -126,7 +126,7 @@ describe('player streams', () => {
     listenToAll();
     emitter.emit(stream, event);
     expect(calls).toEqual([]);
-    expect(logger.at('warn')).toEqual([
+    expect(logger.texts('warn')).toEqual([
       `[PlaybackControlModule] Dropping malformed ${stream} event: ${reason}`,
     ]);
   });
@@ -158,7 +158,7 @@ describe('player streams', () => {
     emitter.emit(PlayerStreams.playerState, { type: 'PIP_MODE', isInPipMode: true });
     emitter.emit(PlayerStreams.playerState, { type: 'PIP_MODE', isInPipMode: false });
     expect(seen).toEqual([true, false]);
-    expect(logger.at('error')).toHaveLength(1);
+    expect(logger.texts('error')).toHaveLength(1);
   });
 
   it('shows every narrowed player-state event to the observer given with the listen', () => {

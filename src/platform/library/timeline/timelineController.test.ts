@@ -114,7 +114,7 @@ describe('arranging events into day blocks', () => {
       }),
     ]);
     expect(placements([timeline.loadNextDayData()]).size).toBe(0);
-    expect(logger.at('warn')).toEqual([
+    expect(logger.texts('warn')).toEqual([
       '[TimelineController] Dropping event bad without a readable time',
     ]);
   });

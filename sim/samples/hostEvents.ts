@@ -1,10 +1,10 @@
 import { HostStreams } from '../../src/platform/host';
-import { sampleDirectives } from '../samples/directives';
+import { sampleDirectives } from './directives';
 
-export type SampleEvent = { label: string; stream: string; event: unknown };
+export type HostEventSample = { label: string; stream: string; event: unknown };
 
 /** Events the simulated host can send, one button each. */
-export const SAMPLE_EVENTS: readonly SampleEvent[] = [
+export const SAMPLE_EVENTS: readonly HostEventSample[] = [
   // The host contract's three samples, exactly as a host delivers them.
   ...Object.entries(sampleDirectives).map(([name, event]) => ({
     label: `Directive: ${name}`,
