@@ -131,7 +131,7 @@ describe('arranging events into day blocks', () => {
     });
     timeline.insertEventsMetadata([backwards]);
     expect(placements([timeline.loadNextDayData()]).get('backwards')).toBe('0/9/slot0');
-    expect(logger.at('warn')).toEqual([
+    expect(logger.texts('warn')).toEqual([
       '[TimelineController] Event backwards ends before it starts',
     ]);
     const position = timeline.getEventPosition(backwards) as number;
