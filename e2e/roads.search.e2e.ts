@@ -224,10 +224,10 @@ describe('video search', () => {
     const byTime = await cardIds(sim);
     const times = byTime.map((id) => served.get(id)?.time);
     expect(times.every((time) => time !== undefined)).toBe(true);
-    // Newest first, which the service's relevance order is not.
+    // Newest first. (The first screen by relevance can be newest first too:
+    // ties of the best score come newest first, and some days a screen's
+    // worth of them leads; the change of order above shows the sort acted.)
     expect([...times].sort((a, b) => (b ?? 0) - (a ?? 0))).toEqual(times);
-    const relevanceTimes = byRelevance.map((id) => served.get(id)?.time);
-    expect([...relevanceTimes].sort((a, b) => (b ?? 0) - (a ?? 0))).not.toEqual(relevanceTimes);
 
     await sim.inDevice('[data-testid="sort-filter-pill"]').click();
     await sim.inDevice('[data-testid="sort-filter-option-relevance"]').click();
