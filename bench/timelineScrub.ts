@@ -7,7 +7,8 @@ import { launchBrowser } from '../e2e/browser';
 import { simHandlers } from '../sim/handlers';
 import type { SimDeviceHooks } from '../sim/host/deviceHooks';
 import { startSimServer } from '../sim/server';
-import { TimelineConstants } from '../src/platform/library';
+// Straight from its module: the library's door loads the toolkit's controls as well.
+import { TimelineConstants } from '../src/platform/library/timeline/timelineConstants';
 import type { BenchFigure } from './figure';
 
 const CPU_SLOWDOWN = 4;
