@@ -7,7 +7,8 @@ import { launchBrowser } from '../e2e/browser';
 import { simHandlers } from '../sim/handlers';
 import type { SimDeviceHooks } from '../sim/host/deviceHooks';
 import { startSimServer } from '../sim/server';
-import { TimelineConstants } from '../src/platform/library';
+// Straight from its module: the library's door loads the toolkit's controls as well.
+import { TimelineConstants } from '../src/platform/library/timeline/timelineConstants';
 import type { BenchFigure } from './figure';
 
 const CPU_SLOWDOWN = 4;
@@ -22,6 +23,8 @@ const STROKE_FROM = 340;
 const STROKE_STEPS = 10;
 const STROKE_STEP = 125;
 const COAST_MILLIS = 600;
+/** Fewer frames than a second's worth means the page drew nothing to measure. */
+const MIN_FRAMES = 60;
 
 type Recorded = { frameIntervals: number[]; longTasks: number[] };
 
@@ -106,8 +109,19 @@ export async function measureTimelineScrub(): Promise<BenchFigure[]> {
   try {
     const page = await browser.newPage({ viewport: { width: 1920, height: 1080 }, hasTouch: true });
     await page.addInitScript(QUIET_LOG);
+    // A page that fails to start would otherwise show only as a wait that times out.
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => {
+      pageErrors.push(error.message);
+      console.error(`[bench] page error: ${error.message}`);
+    });
     await page.goto(`${sim.url}/sim/host/device.html?profile=hubLandscapeXLarge`);
-    await page.waitForFunction('"simDevice" in window');
+    await page.waitForFunction('"simDevice" in window').catch((error: unknown) => {
+      throw new Error(
+        `The device page did not start${pageErrors.length > 0 ? `: ${pageErrors.join('; ')}` : ''}`,
+        { cause: error },
+      );
+    });
     await page.evaluate(
       'window.simDevice.loadTimelineFixture({ days: 7, events: 500, focusIndex: 0 })',
     );
@@ -152,20 +166,22 @@ export async function measureTimelineScrub(): Promise<BenchFigure[]> {
         recorded.longTasks.map((t) => t.toFixed(0)).join(','),
       );
     const longTasks = recorded.longTasks.filter((duration) => duration >= 50).length;
+    // A run that drew no frames or scrubbed no recording measured nothing: it must not pass.
+    const hasFrames = recorded.frameIntervals.length >= MIN_FRAMES;
     return [
       {
         name: `Strip drag, 7 days of 500 events, CPU ÷${CPU_SLOWDOWN}, ${Math.round(travelled)} units back in time: p95 frame interval / 16.7 ms (${recorded.frameIntervals.length} frames, p95 ${p95.toFixed(1)} ms)`,
-        value: p95 / 16.7,
+        value: hasFrames ? p95 / 16.7 : Number.NaN,
         goalAtMost: 1.2,
       },
       {
         name: 'Strip drag: long tasks of 50 ms or more',
-        value: longTasks,
+        value: hasFrames ? longTasks : Number.NaN,
         goalAtMost: 0,
       },
       {
         name: `Strip slow scrub: seeks sent to the player per in-boundary scroll event (${seeksSent} seeks, ${inBoundaryEvents} events)`,
-        value: inBoundaryEvents === 0 ? 0 : seeksSent / inBoundaryEvents,
+        value: inBoundaryEvents === 0 ? Number.NaN : seeksSent / inBoundaryEvents,
         // One seek per SCROLL_THROTTLE_THRESHOLD in-boundary events, never more.
         goalAtMost: 1 / TimelineConstants.SCROLL_THROTTLE_THRESHOLD,
       },

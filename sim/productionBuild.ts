@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -22,6 +22,18 @@ const BUILT_SCRIPTS_DIR = 'sim-build';
 type Handler = (request: IncomingMessage, response: ServerResponse, next: () => void) => void;
 
 /**
+ * The project's config builds the program's bundle, which leaves React to the
+ * host. These pages are the host, with no import map to lend it: they carry
+ * their own React. A merged config only adds to a list, so the list goes here.
+ */
+const pagesCarryReact: Plugin = {
+  name: 'sim-pages-carry-react',
+  config(config) {
+    if (config.build?.rollupOptions) delete config.build.rollupOptions.external;
+  },
+};
+
+/**
  * Builds the simulated host's pages as a deployment would ship the program
  * (React's production build, minified), into a fresh folder, and gives the
  * handler that serves them at their usual paths. For measurements: the dev
@@ -37,12 +49,15 @@ export async function buildSimPagesForProduction(root: string): Promise<Handler>
       configFile: join(root, 'vite.config.ts'),
       mode: 'production',
       logLevel: 'warn',
+      plugins: [pagesCarryReact],
       build: {
         outDir,
         emptyOutDir: true,
         sourcemap: false,
         assetsDir: BUILT_SCRIPTS_DIR,
         lib: false,
+        // Served from this machine to one page: the chunks' size is of no concern here.
+        chunkSizeWarningLimit: 10_000,
         minify: process.env.SIM_BUILD_MINIFY !== 'false',
         rollupOptions: {
           input: {

@@ -2,13 +2,9 @@
 // local service straight into the running overlay, as a finished timeline
 // load would leave it, so that the strip can be seen, scrubbed and measured
 // with many events. Loaded only after the program.
-import { getRunningController } from '../../src/index';
-import type { SupportedCamera } from '../../src/model';
-import type {
-  CameraEventRecord,
-  TimelineController,
-  TimelineDayData,
-} from '../../src/platform/library';
+import { getRunningController, TovrelsController } from '../../src/index';
+import { ViewNames, type EventDataModel, type SupportedCamera } from '../../src/model';
+import type { TimelineDayData } from '../../src/platform/library';
 import { TIMELINE_FIXTURE_PATH } from '../service/browser';
 import { SIM_IDENTITY } from './identity';
 
@@ -29,17 +25,33 @@ export type TimelineFixtureResult = {
   focusedEventId?: string;
 };
 
-/** The controller's state a finished timeline load sets, as the hook writes it. */
-type LoadedTimelineState = {
-  currentView: string;
-  supportedCameras: SupportedCamera[];
-  timelineSelectedCameras: string[];
-  timelineData: TimelineDayData<CameraEventRecord>[];
-  currentFocusedEvent: CameraEventRecord | undefined;
-  getTimelineController(): TimelineController<CameraEventRecord>;
-  updateUICallbacks(): void;
-  resetLoadingFlags(): void;
-};
+/**
+ * Writes the controller's state as a finished timeline load leaves it. The
+ * controller keeps that state from the views; a subclass may name it, so the
+ * compiler checks every field written here against the controller itself
+ * (a renamed field fails the build, not the bench). Never constructed: the
+ * running controller is only seen through it.
+ */
+class LoadedTimeline extends TovrelsController {
+  static write(
+    running: TovrelsController,
+    state: {
+      cameras: SupportedCamera[];
+      selectedCameras: string[];
+      days: TimelineDayData<EventDataModel>[];
+      focused: EventDataModel | undefined;
+    },
+  ): void {
+    const controller = running as LoadedTimeline;
+    controller.currentView = ViewNames.TIMELINE;
+    controller.supportedCameras = state.cameras;
+    controller.timelineSelectedCameras = state.selectedCameras;
+    controller.timelineData = state.days;
+    controller.currentFocusedEvent = state.focused;
+    controller.updateUICallbacks();
+    controller.resetLoadingFlags();
+  }
+}
 
 const MAX_BLOCKS = 60;
 
@@ -56,9 +68,9 @@ export async function loadTimelineFixture(
   if (!response.ok) throw new Error(`The fixture timeline was refused: ${response.status}`);
   const body = (await response.json()) as {
     cameras: SupportedCamera[];
-    events: CameraEventRecord[];
+    events: EventDataModel[];
   };
-  const controller = getRunningController() as unknown as LoadedTimelineState | undefined;
+  const controller = getRunningController();
   if (!controller) throw new Error('The overlay has not started');
 
   const timeline = controller.getTimelineController();
@@ -68,7 +80,7 @@ export async function loadTimelineFixture(
   const oldestTime = oldest
     ? Date.parse(oldest.eventDetectionTime)
     : timeline.getEndTime().getTime();
-  const days: TimelineDayData<CameraEventRecord>[] = [];
+  const days: TimelineDayData<EventDataModel>[] = [];
   while (
     days.length < MAX_BLOCKS &&
     (days.length < (options.days ?? 1) || timeline.getEndTime().getTime() >= oldestTime)
@@ -79,13 +91,12 @@ export async function loadTimelineFixture(
   timeline.setFocusedEvent(focused);
 
   const cameraIds = body.cameras.map((camera) => camera.endpointId);
-  controller.currentView = 'TimelineView';
-  controller.supportedCameras = body.cameras;
-  controller.timelineSelectedCameras = options.selectAllCameras ? cameraIds : cameraIds.slice(0, 1);
-  controller.timelineData = days;
-  controller.currentFocusedEvent = focused;
-  controller.updateUICallbacks();
-  controller.resetLoadingFlags();
+  LoadedTimeline.write(controller, {
+    cameras: body.cameras,
+    selectedCameras: options.selectAllCameras ? cameraIds : cameraIds.slice(0, 1),
+    days,
+    focused,
+  });
   return {
     dayCount: days.length,
     events: body.events.map((event) => ({

@@ -1,0 +1,305 @@
+// The timeline strip in Chromium through the simulated host, on the road a
+// user takes: a timeline local invocation loads the local service's events,
+// the newest is focused and played. A slow scrub seeks the stand-in player;
+// each card's snapshot comes through the host's snapshot view, or through the
+// overlay's own fallback view when the host withdraws it; a snapshot the
+// store fails shows the card's placeholder, and a tap loads it again.
+import { randomUUID } from 'node:crypto';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { startLiveViewSample } from '../sim/samples/directives';
+import { SNAPSHOT_VIEW_FLAG, type SimDeviceHooks } from '../sim/host/deviceHooks';
+import { findProfile } from '../sim/host/profiles';
+import { SAMPLE_EVENTS } from '../sim/host/samples';
+import { FAULT_SCOPE_HEADER, FAULTS_PATH } from '../sim/service/browser';
+import type { SnapshotFault } from '../sim/service/index';
+import { HostStreams } from '../src/platform/host';
+// Straight from its module: the library's door loads the toolkit's controls as well.
+import { TimelineConstants } from '../src/platform/library/timeline/timelineConstants';
+import { launchBrowser, watchConsole } from './browser';
+
+const PROFILE = findProfile('hubLandscapeXLarge');
+/** The pin's size on this profile, and its colours: white while it is the playhead, grey otherwise. */
+const PIN = { width: 6, height: 125 } as const;
+const PIN_COLOURS = { playhead: 'rgb(255, 255, 255)', plain: 'rgb(151, 151, 151)' } as const;
+/** The browser's own line for a snapshot the store was made to fail. */
+const FAILED_RESOURCE = /^Failed to load resource: the server responded with a status of 500/;
+/** More than every snapshot request of one load: cards, their retries and the background picture. */
+const EVERY_SNAPSHOT = 1000;
+
+/**
+ * A slow scrub: moves of 2 units every 30 ms, well below the slow-scrub
+ * speed, towards the newer end of the focused recording, whose card spans
+ * 200 units from the point the loader brings under the marker.
+ */
+const SCRUB = { moves: 40, step: 2, everyMillis: 30 } as const;
+/** Where the scrub presses: on the strip, clear of its buttons. */
+const STRIP_POINT = { x: 1200, y: 1020 } as const;
+
+const timelineInvocation = SAMPLE_EVENTS.find(
+  (sample) => sample.label === 'Local invocation: timeline',
+);
+
+type SnapshotViewKind = 'host' | 'fallback';
+
+/** Each snapshot view as the card's snapshot box holds it, and the picture it draws once loaded. */
+const SnapshotViews = {
+  host: { flag: undefined, picture: '[data-testid="host-snapshot-view"] img[src^="blob:"]' },
+  fallback: {
+    flag: 'off',
+    picture: '[data-testid="fallback-snapshot-picture"] img[src^="data:image/svg+xml"]',
+  },
+} as const satisfies Record<SnapshotViewKind, { flag: string | undefined; picture: string }>;
+
+type Recording = { recordingId: string; startTime: string; endTime: string };
+type PlayerRequest = {
+  requestType?: string;
+  autoplay?: boolean;
+  seekTimestamp?: string;
+  requestedRecording?: { recordingDetails?: { recording?: Recording } };
+};
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+type Device = {
+  page: Page;
+  problems: string[];
+  playerRequests(): Promise<PlayerRequest[]>;
+  focusedCard(): Locator;
+  close(): Promise<void>;
+};
+
+/** The device frame on its own at the profile's size, with the host's snapshot view or without. */
+async function openDevice(
+  view: SnapshotViewKind,
+  extraHTTPHeaders?: Record<string, string>,
+): Promise<Device> {
+  const page = await browser.newPage({
+    viewport: { width: PROFILE.width, height: PROFILE.height },
+    ...(extraHTTPHeaders && { extraHTTPHeaders }),
+  });
+  const problems = watchConsole(page);
+  const query = new URLSearchParams({ profile: PROFILE.name });
+  const { flag } = SnapshotViews[view];
+  if (flag) query.set(SNAPSHOT_VIEW_FLAG, flag);
+  await page.goto(`${inject('simUrl')}/sim/host/device.html?${query.toString()}`);
+  await page.locator('#fragment-root[data-fragment-state="mounted"]').waitFor({ timeout: 30_000 });
+  return {
+    page,
+    problems,
+    playerRequests: async () => {
+      const sent = (await page.evaluate('window.simDevice.playerRequests()')) as ReturnType<
+        SimDeviceHooks['playerRequests']
+      >;
+      return sent.map((text) => JSON.parse(text) as PlayerRequest);
+    },
+    focusedCard: () => page.locator('[data-testid^="timeline-card-"][aria-selected="true"]'),
+    close: () => page.close(),
+  };
+}
+
+function emit(page: Page, stream: string, event: unknown): Promise<void> {
+  return page.evaluate(
+    ({ stream, event }) =>
+      (
+        globalThis as unknown as { overlayHost: { emit(s: string, e: unknown): void } }
+      ).overlayHost.emit(stream, event),
+    { stream, event },
+  );
+}
+
+/** Asks for the timeline as the host does; answers the recording the player was switched to. */
+async function openTimeline(device: Device): Promise<Recording> {
+  if (!timelineInvocation) throw new Error('No timeline invocation among the samples');
+  await emit(device.page, timelineInvocation.stream, timelineInvocation.event);
+  let recording: Recording | undefined;
+  await expect
+    .poll(
+      async () => {
+        const switched = (await device.playerRequests()).find(
+          (request) => request.requestType === 'SWITCH',
+        );
+        recording = switched?.requestedRecording?.recordingDetails?.recording;
+        return recording !== undefined;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  await device.focusedCard().waitFor();
+  return recording as Recording;
+}
+
+async function pinLook(page: Page) {
+  return page.evaluate(() => {
+    const pin = document.querySelector('[data-testid^="seek-pin"]');
+    if (!(pin instanceof HTMLElement)) return undefined;
+    const style = getComputedStyle(pin);
+    const box = pin.getBoundingClientRect();
+    return {
+      form: pin.dataset.testid,
+      colour: style.backgroundColor,
+      width: box.width,
+      height: box.height,
+      topCorners: [style.borderTopLeftRadius, style.borderTopRightRadius],
+      bottomCorners: [style.borderBottomLeftRadius, style.borderBottomRightRadius],
+    };
+  });
+}
+
+describe('scrubbing the strip', () => {
+  it('seeks the stand-in player within the focused recording, throttled, and the player shows that time', async () => {
+    const device = await openDevice('host');
+    const { page } = device;
+    const recording = await openTimeline(device);
+    const seeks = async () =>
+      (await device.playerRequests()).filter((request) => request.requestType === 'SEEK');
+    expect(await seeks()).toEqual([]);
+    // Playing: the strip has brought the recording under the marker and follows it.
+    const playerState = page.locator('#player-video');
+    await expect.poll(() => playerState.getAttribute('data-state')).toBe('PLAYING');
+
+    await page.mouse.move(STRIP_POINT.x, STRIP_POINT.y);
+    await page.mouse.down();
+    let x: number = STRIP_POINT.x;
+    for (let move = 0; move < SCRUB.moves; move += 1) {
+      x -= SCRUB.step;
+      await page.mouse.move(x, STRIP_POINT.y);
+      await page.waitForTimeout(SCRUB.everyMillis);
+    }
+    // Still held: the player stays on the last time sought.
+    const sent = await seeks();
+    expect(sent.length).toBeGreaterThan(0);
+    // At most one seek per SCROLL_THROTTLE_THRESHOLD scroll events, and a scroll event per move at most.
+    expect(sent.length).toBeLessThanOrEqual(
+      Math.floor(SCRUB.moves / TimelineConstants.SCROLL_THROTTLE_THRESHOLD),
+    );
+    const start = Date.parse(recording.startTime);
+    const end = Date.parse(recording.endTime);
+    for (const seek of sent) {
+      expect(seek.autoplay).toBe(false);
+      const time = Date.parse(seek.seekTimestamp ?? '');
+      expect(time).toBeGreaterThanOrEqual(start);
+      expect(time).toBeLessThanOrEqual(end);
+    }
+    // Towards the newer end of the card: later and later in the recording.
+    const times = sent.map((seek) => Date.parse(seek.seekTimestamp ?? ''));
+    expect([...times].sort((a, b) => a - b)).toEqual(times);
+    const last = times.at(-1);
+    await expect
+      .poll(async () => Number(await page.locator('#player-time').getAttribute('data-time')))
+      .toBe(last);
+    // The drag paused the recording first, once.
+    expect(await playerState.getAttribute('data-state')).toBe('PAUSED');
+    const pauses = (await device.playerRequests()).filter(
+      (request) => request.requestType === 'PAUSE',
+    );
+    expect(pauses).toHaveLength(1);
+    await page.mouse.up();
+    expect(device.problems).toEqual([]);
+    await device.close();
+  });
+
+  it("draws the pin as the playhead in the timeline view and plain in live view, at the profile's size", async () => {
+    const device = await openDevice('host');
+    const { page } = device;
+    await openTimeline(device);
+    await expect
+      .poll(() => pinLook(page))
+      .toEqual({
+        form: 'seek-pin-playhead',
+        colour: PIN_COLOURS.playhead,
+        ...PIN,
+        topCorners: ['0px', '0px'],
+        bottomCorners: [`${PIN.width / 2}px`, `${PIN.width / 2}px`],
+      });
+    expect(
+      await page.locator('[data-testid="seek-marker-box"]').evaluate((box) => ({
+        colour: getComputedStyle(box).backgroundColor,
+        opacity: getComputedStyle(box).opacity,
+      })),
+    ).toEqual({ colour: PIN_COLOURS.playhead, opacity: '1' });
+
+    await emit(page, HostStreams.directive, startLiveViewSample);
+    await expect
+      .poll(() => pinLook(page), { timeout: 15_000 })
+      .toEqual({
+        form: 'seek-pin',
+        colour: PIN_COLOURS.plain,
+        ...PIN,
+        topCorners: [`${PIN.width / 2}px`, `${PIN.width / 2}px`],
+        bottomCorners: [`${PIN.width / 2}px`, `${PIN.width / 2}px`],
+      });
+    // In live view the marker has no box.
+    expect(await page.locator('[data-testid="seek-marker-box"]').count()).toBe(0);
+    expect(device.problems).toEqual([]);
+    await device.close();
+  });
+});
+
+describe("a card's snapshot", () => {
+  it.each([
+    ['the host\'s "TovrelsSnapshotView"', 'host'],
+    ["the fallback view, with the host's view withdrawn", 'fallback'],
+  ] as const)('shows through %s', async (_name, view) => {
+    const device = await openDevice(view);
+    await openTimeline(device);
+    await device.focusedCard().locator(SnapshotViews[view].picture).waitFor({ timeout: 15_000 });
+    const loaded = await device
+      .focusedCard()
+      .locator(SnapshotViews[view].picture)
+      .evaluate((picture: HTMLImageElement) => picture.complete && picture.naturalWidth > 0);
+    expect(loaded).toBe(true);
+    // One view serves every card, for the life of the program.
+    const other = view === 'host' ? 'fallback-snapshot-view' : 'host-snapshot-view';
+    expect(await device.page.locator(`[data-testid="${other}"]`).count()).toBe(0);
+    expect(device.problems).toEqual([]);
+    await device.close();
+  });
+
+  it.each([
+    ['the host\'s "TovrelsSnapshotView"', 'host'],
+    ['the fallback view', 'fallback'],
+  ] as const)(
+    'that the store fails shows the placeholder through %s, and a tap loads it',
+    async (_name, view) => {
+      const scope = `timeline-strip-${randomUUID()}`;
+      const simUrl = inject('simUrl');
+      const faults = (method: string, body?: unknown) =>
+        fetch(`${simUrl}${FAULTS_PATH}`, {
+          method,
+          headers: { [FAULT_SCOPE_HEADER]: scope },
+          ...(body !== undefined && { body: JSON.stringify(body) }),
+        }).then((answer) => {
+          if (!answer.ok) throw new Error(`The fault control answered ${answer.status}`);
+        });
+      const fault: SnapshotFault = { status: 500 };
+      await faults('POST', { target: 'snapshot', fault, times: EVERY_SNAPSHOT });
+      const device = await openDevice(view, { [FAULT_SCOPE_HEADER]: scope });
+      try {
+        await openTimeline(device);
+        const card = device.focusedCard();
+        // Several cameras are on the timeline: the placeholder is the camera's name.
+        const placeholder = card.locator('[data-testid="card-camera-placeholder"]');
+        await placeholder.waitFor({ timeout: 15_000 });
+        expect((await placeholder.textContent())?.trim()).not.toBe('');
+        // No broken picture: the failed view is gone from the box.
+        expect(await card.locator('[data-testid="card-snapshot-box"] img').count()).toBe(0);
+
+        await faults('DELETE');
+        await card.click();
+        await card.locator(SnapshotViews[view].picture).waitFor({ timeout: 15_000 });
+        expect(await placeholder.count()).toBe(0);
+        expect(device.problems.filter((problem) => !FAILED_RESOURCE.test(problem))).toEqual([]);
+      } finally {
+        await faults('DELETE');
+        await device.close();
+      }
+    },
+  );
+});
