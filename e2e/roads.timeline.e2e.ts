@@ -95,6 +95,21 @@ async function visibleOtherCard(sim: SimPage): Promise<string> {
   return found.slice('timeline-card-'.length);
 }
 
+/** The event id of the oldest card on the strip (the strip runs from old, left, to new). */
+async function oldestCard(sim: SimPage): Promise<string> {
+  const testId = await sim.inDevice('[data-testid^="timeline-card-"]').evaluateAll(
+    (cards) =>
+      cards
+        .map((card) => ({
+          testId: card.getAttribute('data-testid') ?? '',
+          left: card.getBoundingClientRect().left,
+        }))
+        .sort((a, b) => a.left - b.left)[0]?.testId ?? '',
+  );
+  expect(testId).not.toBe('');
+  return testId.slice('timeline-card-'.length);
+}
+
 /** The graph service's request bodies the device frame sends from now on. */
 function watchGraphRequests(sim: SimPage): string[] {
   const bodies: string[] = [];
@@ -236,30 +251,45 @@ describe('multiview and picture-in-picture', () => {
 });
 
 describe('autoplay', () => {
-  // Fails here: the "ENDED" sent has the shape the player stream carries, yet
-  // starts no next switch; not yet traced. (The stand-in player ends each
-  // recording itself, but ten such take minutes.)
-  it.skip('each ended recording plays the next event, until the still-watching prompt; its confirm plays on', async () => {
+  it('each ended recording plays the next event, until the still-watching prompt; its confirm plays on', async () => {
     const sim = await open();
     await timelinePlaying(sim);
+    // Autoplay moves towards the newest event, where the timeline opened:
+    // the host opens it again on the oldest event of the strip.
+    const oldest = await oldestCard(sim);
+    const before = (await recordingIds(sim)).length;
+    await sim.sendHostEvent(HostStreams.localInvocation, {
+      payload: { viewType: 'TimelineView', focusedEvent: oldest },
+    });
+    await sim.waitUntil(
+      async () =>
+        (await sim
+          .inDevice(`[data-testid="timeline-card-${oldest}"]`)
+          .getAttribute('aria-selected')) === 'true',
+      'the oldest event is focused',
+    );
+    await sim.waitForRegion(['timeline'], 'the timeline shows again');
+
     // Nine videos play on by themselves, the tenth end asks.
     for (let played = 1; played <= 10; played += 1) {
-      const before = (await recordingIds(sim)).length;
+      const switches = (await recordingIds(sim)).length;
       await sim.sendHostEvent(PlayerStreams.playerState, {
         type: 'PLAYBACK_STATE',
         state: 'ENDED',
       });
       if (played === 10) break;
       await sim.waitUntil(
-        async () => (await recordingIds(sim)).length > before,
+        async () => (await recordingIds(sim)).length > switches,
         `ended recording ${played} is followed by the next`,
       );
     }
-    const ids = await recordingIds(sim);
-    expect(new Set(ids).size).toBe(ids.length);
     const prompt = sim.inDevice('[data-testid="prompt"]');
     await prompt.waitFor({ timeout: 15_000 });
-    const switchesAtPrompt = ids.length;
+    const ids = (await recordingIds(sim)).slice(before);
+    // The oldest (when it has a recording) and nine advances, each to another recording.
+    expect(ids.length).toBeGreaterThanOrEqual(9);
+    expect(new Set(ids).size).toBe(ids.length);
+    const switchesAtPrompt = before + ids.length;
 
     // "Still watching": one more recording plays. The prompt's own time-out
     // (a minute) is left to the component test with fake timers.
