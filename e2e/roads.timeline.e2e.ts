@@ -318,8 +318,7 @@ describe('autoplay', () => {
 });
 
 describe('activity', () => {
-  // Fails here: after "ON_START" the loading box stays; not yet traced.
-  it.skip('"ON_STOP" then "ON_START" shows the overlay again with its timeline', async () => {
+  it('"ON_STOP" then "ON_START" shows the overlay again with its timeline', async () => {
     const sim = await open();
     await timelinePlaying(sim);
     await sim.page.getByRole('button', { name: 'Activity: ON_STOP' }).click();
@@ -327,8 +326,30 @@ describe('activity', () => {
       'event OnActivityStateChange {"newState":"ON_STOP"}',
       'the host stops',
     );
+    // Stopped: the player is no longer listened to, and only the background picture shows.
+    await sim.waitForHostLog('unsubscribe NativeOnPlayerStateChange', 'the player is let go');
+    await sim.waitUntil(
+      async () => (await sim.visibleRegions()).length === 0,
+      'no region shows while stopped',
+    );
+    const switches = (await recordingIds(sim)).length;
+    const log = (await hostLog(sim)).length;
+
+    // The device brings the overlay back and tells it again what to show.
     await sim.page.getByRole('button', { name: 'Activity: ON_START' }).click();
     await sim.waitForRegion(['timeline'], 'the timeline shows again after the host starts');
+    const since = (await hostLog(sim)).slice(log);
+    expect(since).toEqual(
+      expect.arrayContaining([
+        'event OnActivityStateChange {"newState":"ON_START"}',
+        'subscribe NativeOnPlayerStateChange',
+        expect.stringMatching(/^event OnReceiveLocalInvocation /),
+      ]),
+    );
+    await sim.waitUntil(
+      async () => (await recordingIds(sim)).length > switches,
+      'the focused event plays again',
+    );
     await finish(sim);
   });
 });
