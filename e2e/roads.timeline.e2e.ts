@@ -95,6 +95,21 @@ async function visibleOtherCard(sim: SimPage): Promise<string> {
   return found.slice('timeline-card-'.length);
 }
 
+/** The event id of the oldest card on the strip (the strip runs from old, left, to new). */
+async function oldestCard(sim: SimPage): Promise<string> {
+  const testId = await sim.inDevice('[data-testid^="timeline-card-"]').evaluateAll(
+    (cards) =>
+      cards
+        .map((card) => ({
+          testId: card.getAttribute('data-testid') ?? '',
+          left: card.getBoundingClientRect().left,
+        }))
+        .sort((a, b) => a.left - b.left)[0]?.testId ?? '',
+  );
+  expect(testId).not.toBe('');
+  return testId.slice('timeline-card-'.length);
+}
+
 /** The graph service's request bodies the device frame sends from now on. */
 function watchGraphRequests(sim: SimPage): string[] {
   const bodies: string[] = [];
@@ -189,12 +204,12 @@ describe('the timeline road', () => {
 });
 
 describe('filters', () => {
-  // Fails: after the SET_FILTERS intent the overlay asks the service for
-  // nothing (the strip's own camera filter does reload, above); not yet traced.
-  it.skip('a camera filter reloads the timeline with the chosen cameras only', async () => {
+  it('a camera filter reloads the timeline with the chosen cameras only', async () => {
     const sim = await open();
     await timelinePlaying(sim);
     const bodies = watchGraphRequests(sim);
+    const before = (await playerRequests(sim)).length;
+    // The host's intent sample: all event types, the front door and the garage.
     await sim.page.getByRole('button', { name: 'SET_FILTERS' }).click();
     await sim.waitForHostLog('intent SET_FILTERS to', 'the intent reaches the controller');
     await sim.waitUntil(
@@ -208,6 +223,20 @@ describe('filters', () => {
       'the events are asked for the two chosen cameras',
     );
     await sim.waitForRegion(['timeline'], 'the timeline shows again');
+    // The player pauses for the reload, then plays the newest event of those cameras.
+    const chosen: string[] = [SampleCameraIds.frontDoor, SampleCameraIds.garage];
+    await sim.waitUntil(
+      async () =>
+        (await playerRequests(sim))
+          .slice(before)
+          .some((request) => request.requestType === 'SWITCH'),
+      'the newest event of the chosen cameras plays',
+    );
+    const after = (await playerRequests(sim)).slice(before);
+    expect(after[0]?.requestType).toBe('PAUSE');
+    expect(chosen).toContain(
+      after.find((request) => request.requestType === 'SWITCH')?.requestedRecording?.endpointId,
+    );
     await finish(sim);
   });
 
@@ -236,30 +265,45 @@ describe('multiview and picture-in-picture', () => {
 });
 
 describe('autoplay', () => {
-  // Fails here: the "ENDED" sent has the shape the player stream carries, yet
-  // starts no next switch; not yet traced. (The stand-in player ends each
-  // recording itself, but ten such take minutes.)
-  it.skip('each ended recording plays the next event, until the still-watching prompt; its confirm plays on', async () => {
+  it('each ended recording plays the next event, until the still-watching prompt; its confirm plays on', async () => {
     const sim = await open();
     await timelinePlaying(sim);
+    // Autoplay moves towards the newest event, where the timeline opened:
+    // the host opens it again on the oldest event of the strip.
+    const oldest = await oldestCard(sim);
+    const before = (await recordingIds(sim)).length;
+    await sim.sendHostEvent(HostStreams.localInvocation, {
+      payload: { viewType: 'TimelineView', focusedEvent: oldest },
+    });
+    await sim.waitUntil(
+      async () =>
+        (await sim
+          .inDevice(`[data-testid="timeline-card-${oldest}"]`)
+          .getAttribute('aria-selected')) === 'true',
+      'the oldest event is focused',
+    );
+    await sim.waitForRegion(['timeline'], 'the timeline shows again');
+
     // Nine videos play on by themselves, the tenth end asks.
     for (let played = 1; played <= 10; played += 1) {
-      const before = (await recordingIds(sim)).length;
+      const switches = (await recordingIds(sim)).length;
       await sim.sendHostEvent(PlayerStreams.playerState, {
         type: 'PLAYBACK_STATE',
         state: 'ENDED',
       });
       if (played === 10) break;
       await sim.waitUntil(
-        async () => (await recordingIds(sim)).length > before,
+        async () => (await recordingIds(sim)).length > switches,
         `ended recording ${played} is followed by the next`,
       );
     }
-    const ids = await recordingIds(sim);
-    expect(new Set(ids).size).toBe(ids.length);
     const prompt = sim.inDevice('[data-testid="prompt"]');
     await prompt.waitFor({ timeout: 15_000 });
-    const switchesAtPrompt = ids.length;
+    const ids = (await recordingIds(sim)).slice(before);
+    // The oldest (when it has a recording) and nine advances, each to another recording.
+    expect(ids.length).toBeGreaterThanOrEqual(9);
+    expect(new Set(ids).size).toBe(ids.length);
+    const switchesAtPrompt = before + ids.length;
 
     // "Still watching": one more recording plays. The prompt's own time-out
     // (a minute) is left to the component test with fake timers.
@@ -274,8 +318,7 @@ describe('autoplay', () => {
 });
 
 describe('activity', () => {
-  // Fails here: after "ON_START" the loading box stays; not yet traced.
-  it.skip('"ON_STOP" then "ON_START" shows the overlay again with its timeline', async () => {
+  it('"ON_STOP" then "ON_START" shows the overlay again with its timeline', async () => {
     const sim = await open();
     await timelinePlaying(sim);
     await sim.page.getByRole('button', { name: 'Activity: ON_STOP' }).click();
@@ -283,8 +326,30 @@ describe('activity', () => {
       'event OnActivityStateChange {"newState":"ON_STOP"}',
       'the host stops',
     );
+    // Stopped: the player is no longer listened to, and only the background picture shows.
+    await sim.waitForHostLog('unsubscribe NativeOnPlayerStateChange', 'the player is let go');
+    await sim.waitUntil(
+      async () => (await sim.visibleRegions()).length === 0,
+      'no region shows while stopped',
+    );
+    const switches = (await recordingIds(sim)).length;
+    const log = (await hostLog(sim)).length;
+
+    // The device brings the overlay back and tells it again what to show.
     await sim.page.getByRole('button', { name: 'Activity: ON_START' }).click();
     await sim.waitForRegion(['timeline'], 'the timeline shows again after the host starts');
+    const since = (await hostLog(sim)).slice(log);
+    expect(since).toEqual(
+      expect.arrayContaining([
+        'event OnActivityStateChange {"newState":"ON_START"}',
+        'subscribe NativeOnPlayerStateChange',
+        expect.stringMatching(/^event OnReceiveLocalInvocation /),
+      ]),
+    );
+    await sim.waitUntil(
+      async () => (await recordingIds(sim)).length > switches,
+      'the focused event plays again',
+    );
     await finish(sim);
   });
 });

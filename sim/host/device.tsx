@@ -8,6 +8,7 @@ import { HostStreams } from '../../src/platform/host';
 import { applySettings, getSettings } from '../../src/settings';
 import { BUNDLE_FILE_NAME, BUNDLE_PATH } from '../../bundleLayout';
 import { installDeviceLocales } from './deviceLocales';
+import { createForegroundReturn } from './foregroundReturn';
 import { installGraphRequestLog } from './graphRequestLog';
 import { parseHostMessage, type DeviceMessage, type FragmentStatus } from './messages';
 import { parsePlayerControlMessage } from './playerMessages';
@@ -64,6 +65,12 @@ async function boot(): Promise<void> {
   );
   globalThis.overlayHost = bridge;
   installGraphRequestLog((text) => tell({ source: 'sim-device', type: 'log', text }));
+  // The host page's events, as the device delivers them: a stopped overlay it
+  // starts again is told again what to show.
+  const deliver = createForegroundReturn(
+    (stream, event) => bridge.emit(stream, event),
+    (text) => tell({ source: 'sim-device', type: 'log', text }),
+  );
   // Intents and fixtures wait for the program: its running controller is their route.
   const intents: { deliver?: (intent: unknown) => void } = {};
   type FixtureRequest = { days: number; events: number; cameras: number };
@@ -72,7 +79,7 @@ async function boot(): Promise<void> {
   window.addEventListener('message', (message) => {
     if (message.origin !== location.origin || message.source !== hostPage) return;
     const request = parseHostMessage(message.data);
-    if (request?.type === 'emit') bridge.emit(request.stream, request.event);
+    if (request?.type === 'emit') deliver(request.stream, request.event);
     else if (request?.type === 'intent') intents.deliver?.(request.intent);
     // The overlay takes the new locale at its next "ON_START".
     else if (request?.type === 'locale') setDeviceLocale(request.languageTag);

@@ -19,10 +19,10 @@ const EVENTS = Array.from(
     cameraEventAt(new Date(NOW.getTime() - (i + 1) * 10 * 60_000), `event-${i}`) as EventDataModel,
 );
 
-async function timelineFocusedOn(eventId: string) {
+async function timelineFocusedOn(eventId: string, events: EventDataModel[] = EVENTS) {
   const s = createControllerScenario({
     cameras: [fakeCamera('camera-front', 'Front')],
-    events: EVENTS,
+    events,
   });
   s.controller.onStart();
   s.controller.handleLocalInvocation({ payload: { focusedEvent: eventId } });
@@ -103,6 +103,35 @@ describe('autoplay', () => {
     await s.ended();
     expect(s.prompts()).toEqual(['videos-ended-prompt']);
     expect(s.playedIds()).toEqual([]);
+  });
+
+  // A camera that does not record, or a recording that was not kept, leaves
+  // events on the strip that the player cannot be asked for.
+  const withoutRecordings = (...ids: string[]) =>
+    EVENTS.map((event) =>
+      ids.includes(event.eventId)
+        ? { ...event, recordingId: undefined, startTime: undefined, endTime: undefined }
+        : event,
+    );
+
+  it('passes over events without a recording, and counts one advance for them', async () => {
+    const s = await timelineFocusedOn(
+      'event-5',
+      withoutRecordings('event-4', 'event-3', 'event-1'),
+    );
+    await s.ended();
+    expect(s.playedIds()).toEqual(['event-2']);
+    expect(s.controller['autoPlayConfigurations'].maxPlaybackVideos).toBe(8);
+    await s.ended();
+    expect(s.playedIds()).toEqual(['event-2', 'event-0']);
+    expect(s.prompts().filter(Boolean)).toEqual([]);
+  });
+
+  it('shows the replay prompt when only events without a recording are newer', async () => {
+    const s = await timelineFocusedOn('event-2', withoutRecordings('event-1', 'event-0'));
+    await s.ended();
+    expect(s.playedIds()).toEqual([]);
+    expect(s.prompts()).toEqual(['videos-ended-prompt']);
   });
 
   it('an unknown prompt id is logged and the prompt cleared', async () => {

@@ -1,7 +1,7 @@
 import { ViewNames } from '../../platform/library';
 import { TOVRELS_UI_PROMPTS, type EventDataModel } from '../../model';
 import type { ControllerPort } from '../controllerPort';
-import type { PlaybackRequests } from './playbackRequests';
+import { isPlayable, type PlaybackRequests } from './playbackRequests';
 
 /**
  * Autoplay: when a recording ends, the next event of the timeline or the
@@ -90,12 +90,24 @@ export class Autoplay {
     c.logger.error('[TovrelsController] Unhandled UI prompt action with id: {}', promptId);
   }
 
+  /**
+   * The next event with a recording. Events without one (a camera that does
+   * not record, a recording that was never kept) are passed over: asking the
+   * player for them is refused, and autoplay would stop on them with the
+   * player at the end of the video before.
+   */
   private nextVideo(focused: EventDataModel): EventDataModel | undefined {
+    let next = this.neighbourOf(focused);
+    while (next && !isPlayable(next)) next = this.neighbourOf(next);
+    return next;
+  }
+
+  private neighbourOf(event: EventDataModel): EventDataModel | undefined {
     switch (this.c.currentView) {
       case ViewNames.VIDEO_SEARCH:
-        return this.c.videoSearchController.getNextRecording(focused.eventId);
+        return this.c.videoSearchController.getNextRecording(event.eventId);
       case ViewNames.TIMELINE:
-        return this.c.timelineController.getNextEvent(focused.eventId);
+        return this.c.timelineController.getNextEvent(event.eventId);
       default:
         return undefined;
     }

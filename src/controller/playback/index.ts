@@ -1,4 +1,4 @@
-export { PlaybackRequests, PlaybackRequestErrors } from './playbackRequests';
+export { PlaybackRequests, PlaybackRequestErrors, isPlayable } from './playbackRequests';
 export { Autoplay } from './autoplay';
 export {
   PlaybackControlRequestBuilder,

@@ -32,7 +32,8 @@ type PlayableEvent = EventDataModel & {
   playbackStartTime: string;
 };
 
-function isPlayable(event: EventDataModel | undefined): event is PlayableEvent {
+/** Whether the event has a recording the player can be asked for. */
+export function isPlayable(event: EventDataModel | undefined): event is PlayableEvent {
   return (
     event !== undefined &&
     event.recordingId !== undefined &&
