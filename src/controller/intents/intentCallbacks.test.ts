@@ -194,14 +194,17 @@ describe('setting filters', () => {
       false,
     ],
     ['cameras before any view', 'UNKNOWN', [{ type: 'cameras', value: [] }], false],
-  ])('%s (%s): a reload, last, only in the timeline view', (_name, view, filters, reloads) => {
-    const { callbacks, context, journal } = setUp();
-    context.currentView = view as IntentControllerContext['currentView'];
-    callbacks.setFiltersIntentUICallback({ filters });
-    const reloadCalls = journal.filter(([name]) => name === 'reloadTimelineWithSelections');
-    expect(reloadCalls).toHaveLength(reloads ? 1 : 0);
-    if (reloads) expect(journal.at(-1)).toEqual(['reloadTimelineWithSelections']);
-  });
+  ])(
+    '%s: reloads the timeline once, after the publications: %s',
+    (_name, view, filters, reloads) => {
+      const { callbacks, context, journal } = setUp();
+      context.currentView = view as IntentControllerContext['currentView'];
+      callbacks.setFiltersIntentUICallback({ filters });
+      const reloads_ = journal.filter(([name]) => name === 'reloadTimelineWithSelections');
+      expect(reloads_).toHaveLength(reloads ? 1 : 0);
+      if (reloads) expect(journal.at(-1)).toEqual(['reloadTimelineWithSelections']);
+    },
+  );
 
   it.each([
     ['no filters', {}, true],
