@@ -1042,11 +1042,6 @@ export class TovrelsController {
     this.roads.filters.onEventTypesSelectionChanged(eventTypeIds);
   }
 
-  /** Reloads the timeline with the selections held now (after the SET_FILTERS intent). */
-  protected reloadTimelineWithSelections(): void {
-    this.roads.filters.reloadWithSelections();
-  }
-
   // ---- Playback requests and autoplay --------------------------------------------------
 
   /** The views' focus change; without an event the video stops behind the blurred background. */
@@ -1472,7 +1467,6 @@ export class TovrelsController {
     });
     const operations = {
       getTimelineEnabledCameras: () => this.getTimelineEnabledCameras(),
-      reloadTimelineWithSelections: () => this.reloadTimelineWithSelections(),
       // The intent carries texts; the live-view road takes only the values it knows.
       startLiveViewWorkFlow: (record: LaunchLiveViewPayload) =>
         this.startLiveViewWorkFlow({

@@ -80,48 +80,6 @@ describe('event types', () => {
   });
 });
 
-describe('filters an embedding host sets (SET_FILTERS)', () => {
-  const setFilters = (cameras: string[], eventTypes: string[]) => ({
-    intentType: 'SET_FILTERS',
-    payloadVersion: '1.0',
-    payload: {
-      filters: [
-        { type: 'eventTypes', value: eventTypes },
-        { type: 'cameras', value: cameras },
-      ],
-    },
-  });
-
-  it('in the timeline view pause, then reload the strip with the chosen cameras and types, playing the latest', async () => {
-    const s = await onScreen('TimelineView');
-    s.controller.handleIntent(setFilters(['cam-drive'], ['PERSON']));
-    expect(s.views.values('refresh')[0]).toBe(true);
-    await vi.advanceTimersByTimeAsync(0);
-    // The first page, then the preload of the next window: both for the chosen selection.
-    expect(s.service.requests.map(({ cameras, eventTypes }) => ({ cameras, eventTypes }))).toEqual([
-      { cameras: ['cam-drive'], eventTypes: ['PERSON'] },
-      { cameras: ['cam-drive'], eventTypes: ['PERSON'] },
-    ]);
-    expect(s.views.calls('cameras').at(-1)?.[2]).toEqual(['cam-drive']);
-    expect((s.views.last('focus') as EventDataModel).eventId).toBe('event-1');
-    expect(s.views.last('refresh')).toBe(false);
-    await vi.advanceTimersByTimeAsync(300);
-    expect(s.playerRequestTypes()).toEqual(['PAUSE', 'SWITCH']);
-  });
-
-  it.each(['LiveView', 'VideoSearchView'] as const)(
-    'in the %s keep the selections for the next load and load nothing',
-    async (view) => {
-      const s = await onScreen(view);
-      s.controller.handleIntent(setFilters(['cam-drive'], []));
-      await vi.advanceTimersByTimeAsync(300);
-      expect(s.service.requests).toEqual([]);
-      expect(s.playerRequestTypes()).toEqual([]);
-      expect(s.controller['timelineSelectedCameras']).toEqual(['cam-drive']);
-    },
-  );
-});
-
 describe('cameras', () => {
   it('in the video-search view pause, store the search selection, publish it and reload nothing', async () => {
     const s = await onScreen('VideoSearchView');

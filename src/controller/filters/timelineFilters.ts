@@ -69,7 +69,15 @@ export class TimelineFilters {
     c.logger.info('[TovrelsController] Camera selection changed to {}', selection);
     const view = c.currentView;
     if (view === ViewNames.VIDEO_SEARCH || view === ViewNames.TIMELINE) {
-      this.pausePlayback();
+      c.logger.info('[TovrelsController] Pausing current event playback');
+      this.playback
+        .handlePlaybackControlRequest(PlaybackControlRequestTypes.PAUSE)
+        .catch((error: unknown) =>
+          c.logger.error(
+            '[TovrelsController] Failed to pause recording while switching camera with error: {}',
+            error,
+          ),
+        );
     }
     c.clearUIPrompt();
     const first = selection[0];
@@ -205,46 +213,6 @@ export class TimelineFilters {
       c.currentVideoStream = before.stream;
     }
     this.setRefreshFlag(false);
-  }
-
-  /**
-   * An embedding host set the filters (the SET_FILTERS intent) while the
-   * timeline shows. The strip is reloaded with the selections the intent left,
-   * as a change in the filter controls reloads it: otherwise the filters would
-   * name cameras and types the strip does not show, and the next days would
-   * come for another selection than the days already drawn.
-   */
-  reloadWithSelections(): void {
-    const { c } = this;
-    c.clearUIPrompt();
-    this.pausePlayback();
-    c.blurNativeBackground();
-    const context: TimelineLoadContext = {
-      requestId: uuidv4(),
-      selectedCameras: [...c.timelineSelectedCameras],
-      selectedEventTypes: [...c.selectedEventTypes],
-      viewType: c.currentView,
-      focusedEvent: this.reloadFocus(),
-      micState: c.currentMicState,
-    };
-    c.logger.info(
-      '[TovrelsController][setFiltersIntentUICallback] Loading Tovrels UI with context: {}',
-      context,
-    );
-    this.startRefresh(context);
-  }
-
-  private pausePlayback(): void {
-    const { c } = this;
-    c.logger.info('[TovrelsController] Pausing current event playback');
-    this.playback
-      .handlePlaybackControlRequest(PlaybackControlRequestTypes.PAUSE)
-      .catch((error: unknown) =>
-        c.logger.error(
-          '[TovrelsController] Failed to pause recording while switching camera with error: {}',
-          error,
-        ),
-      );
   }
 
   private reload(selection: string[]): void {

@@ -70,7 +70,6 @@ function setUp(options: Options = {}) {
     camerasDataUpdateCallback: note('camerasData'),
     manufacturerBrandingUpdateCallback: note('branding'),
     getTimelineEnabledCameras: () => CAMERAS.filter((entry) => entry.endpointId !== 'cam-yard'),
-    reloadTimelineWithSelections: note('reloadTimelineWithSelections'),
     startLiveViewWorkFlow: note('startLiveViewWorkFlow'),
     showRecordingResultsDirectiveUICallback: note('showRecordingResults'),
     updateRecordingSession: note('updateRecordingSession'),
@@ -171,40 +170,6 @@ describe('setting filters', () => {
     callbacks.setFiltersIntentUICallback({ filters: [entry] });
     expect(context).toMatchObject({ ...expected, manufacturerBranding: BRANDING });
   });
-
-  it.each<[string, string, { type: string; value: string[] }[], boolean]>([
-    ['cameras in the timeline view', 'TimelineView', [{ type: 'cameras', value: [] }], true],
-    [
-      'event types in the timeline view',
-      'TimelineView',
-      [{ type: 'eventTypes', value: ['PERSON'] }],
-      true,
-    ],
-    [
-      'only another type in the timeline view',
-      'TimelineView',
-      [{ type: 'locations', value: ['home'] }],
-      false,
-    ],
-    ['cameras in the live view', 'LiveView', [{ type: 'cameras', value: [] }], false],
-    [
-      'cameras in the video-search view',
-      'VideoSearchView',
-      [{ type: 'cameras', value: [] }],
-      false,
-    ],
-    ['cameras before any view', 'UNKNOWN', [{ type: 'cameras', value: [] }], false],
-  ])(
-    '%s: reloads the timeline once, after the publications: %s',
-    (_name, view, filters, reloads) => {
-      const { callbacks, context, journal } = setUp();
-      context.currentView = view as IntentControllerContext['currentView'];
-      callbacks.setFiltersIntentUICallback({ filters });
-      const reloads_ = journal.filter(([name]) => name === 'reloadTimelineWithSelections');
-      expect(reloads_).toHaveLength(reloads ? 1 : 0);
-      if (reloads) expect(journal.at(-1)).toEqual(['reloadTimelineWithSelections']);
-    },
-  );
 
   it.each([
     ['no filters', {}, true],

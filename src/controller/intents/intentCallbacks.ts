@@ -64,8 +64,6 @@ export type IntentControllerContext = {
 
   /** The supported cameras that offer the timeline, in stored order. */
   getTimelineEnabledCameras(): SupportedCamera[];
-  /** Reloads the timeline with the camera and event-type selections held now. */
-  reloadTimelineWithSelections(): void;
   startLiveViewWorkFlow(record: LaunchLiveViewPayload): void;
   showRecordingResultsDirectiveUICallback(payload: RecordingResultsPayload): void;
   updateRecordingSession(sessionId: string): void;
@@ -158,15 +156,8 @@ export function makeIntentUICallbacks(context: IntentControllerContext): IntentU
         logger.error('No filters found in intent');
         return;
       }
+      // Nothing loads here: the selections take effect with the next timeline load.
       payload.filters.forEach(applyFilter);
-      // The strip shows what the filters say. In another view the selections
-      // take effect with the next timeline load.
-      const setsSelection = payload.filters.some(
-        ({ type }) => type === FilterTypes.CAMERAS || type === FilterTypes.EVENT_TYPES,
-      );
-      if (setsSelection && context.currentView === ViewNames.TIMELINE) {
-        context.reloadTimelineWithSelections();
-      }
     },
 
     launchLiveViewIntentUICallback(payload) {
