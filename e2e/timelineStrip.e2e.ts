@@ -7,11 +7,11 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { startLiveViewSample } from '../sim/samples/directives';
+import { sampleDirectives } from '../sim/samples/directives';
 import { SNAPSHOT_VIEW_FLAG, type SimDeviceHooks } from '../sim/host/deviceHooks';
 import { findProfile } from '../sim/host/profiles';
-import { SAMPLE_EVENTS } from '../sim/host/samples';
-import { FAULT_SCOPE_HEADER, FAULTS_PATH } from '../sim/service/browser';
+import { SAMPLE_EVENTS } from '../sim/samples/hostEvents';
+import { SCOPE_HEADER, FAULTS_PATH } from '../sim/service/browser';
 import type { SnapshotFault } from '../sim/service/index';
 import { HostStreams } from '../src/platform/host';
 // Straight from its module: the library's door loads the toolkit's controls as well.
@@ -225,7 +225,7 @@ describe('scrubbing the strip', () => {
       })),
     ).toEqual({ colour: PIN_COLOURS.playhead, opacity: '1' });
 
-    await emit(page, HostStreams.directive, startLiveViewSample);
+    await emit(page, HostStreams.directive, sampleDirectives.StartLiveView);
     await expect
       .poll(() => pinLook(page), { timeout: 15_000 })
       .toEqual({
@@ -273,14 +273,14 @@ describe("a card's snapshot", () => {
       const faults = (method: string, body?: unknown) =>
         fetch(`${simUrl}${FAULTS_PATH}`, {
           method,
-          headers: { [FAULT_SCOPE_HEADER]: scope },
+          headers: { [SCOPE_HEADER]: scope },
           ...(body !== undefined && { body: JSON.stringify(body) }),
         }).then((answer) => {
           if (!answer.ok) throw new Error(`The fault control answered ${answer.status}`);
         });
       const fault: SnapshotFault = { status: 500 };
       await faults('POST', { target: 'snapshot', fault, times: EVERY_SNAPSHOT });
-      const device = await openDevice(view, { [FAULT_SCOPE_HEADER]: scope });
+      const device = await openDevice(view, { [SCOPE_HEADER]: scope });
       try {
         await openTimeline(device);
         const card = device.focusedCard();
