@@ -5,6 +5,7 @@ import { SampleCameraIds } from '../sim/service/browser';
 import { sampleDirectives } from '../sim/samples/directives';
 import { launchBrowser } from './browser';
 import { openSimAt, type SimPage } from './simPage';
+import { drawnCardIds, watchEventsExchanges } from './stripRoads';
 
 // The timeline and live side of the overlay, driven as a host and a user
 // would: host streams through the simulated host's controls, the stand-in
@@ -211,22 +212,50 @@ describe('filters', () => {
     await finish(sim);
   });
 
-  // Fails: closing the list after a change logs "Event Types selection changed
-  // to" the selection shown before the change, and no events request follows; not yet traced.
-  it.skip('the event-type filter reloads the timeline with the types left chosen', async () => {
+  it('the event-type filter reloads the timeline with the types left chosen', async () => {
     const sim = await open();
     await timelinePlaying(sim);
-    const bodies = watchGraphRequests(sim);
-    await sim.inDevice('[data-testid="event-type-filter-pill"]').click();
-    // People are among the types shown at first: leave them out.
+    const exchanges = watchEventsExchanges(sim);
+    const pill = sim.inDevice('[data-testid="event-type-filter-pill"]');
+    await pill.click();
+    const option = '[data-testid^="event-type-filter-option-"]';
+    const chosen = async () =>
+      (
+        await sim
+          .inDevice(`${option}[aria-selected="true"]`)
+          .evaluateAll((options) => options.map((node) => node.getAttribute('data-testid') ?? ''))
+      ).map((testId) => testId.slice('event-type-filter-option-'.length));
+    // Every type the service offers is shown chosen at first, people among them: leave them out.
+    const shown = await chosen();
+    expect(shown).toContain('PERSON');
+    const left = shown.filter((type) => type !== 'PERSON');
     await sim.inDevice('[data-testid="event-type-filter-option-PERSON"]').click();
+    expect(await chosen()).toEqual(left);
+    const firstLeftName = await sim
+      .inDevice(`[data-testid="event-type-filter-option-${left[0] ?? ''}"]`)
+      .getAttribute('aria-label');
     // The choice is handed on when the list closes.
-    await sim.inDevice('[data-testid="event-type-filter-pill"]').click();
+    await pill.click();
     await sim.waitUntil(
-      () => bodies.some((body) => body.includes('"eventTypes":["PACKAGE","VEHICLE"]')),
+      () =>
+        exchanges.some(
+          (exchange) =>
+            JSON.stringify(exchange.query.eventTypeSearch?.eventTypes) === JSON.stringify(left),
+        ),
       'the events are asked for the types left',
     );
     await sim.waitForRegion(['timeline'], 'the timeline shows again');
+    // The strip now draws only events of the types left, and the pill names them.
+    const reloaded = exchanges.filter(
+      (exchange) =>
+        JSON.stringify(exchange.query.eventTypeSearch?.eventTypes) === JSON.stringify(left),
+    );
+    const served = new Map(reloaded.flatMap((exchange) => exchange.events).map((e) => [e.id, e]));
+    const cards = await drawnCardIds(sim);
+    expect(cards.length).toBeGreaterThan(0);
+    for (const id of cards) expect(served.get(id)?.eventType, id).not.toBe('PERSON');
+    expect(cards.every((id) => served.has(id))).toBe(true);
+    expect(await pill.textContent()).toBe(`${firstLeftName ?? ''} +${left.length - 1}`);
     await finish(sim);
   });
 });
