@@ -5,7 +5,13 @@ import { SampleCameraIds } from '../sim/service/browser';
 import { sampleDirectives } from '../sim/samples/directives';
 import { launchBrowser } from './browser';
 import { openSimAt, type SimPage } from './simPage';
-import { drawnCardIds, watchEventsExchanges } from './stripRoads';
+import {
+  dragStripBackInTime,
+  drawnCardIds,
+  drawnDayStarts,
+  watchEventsExchanges,
+  type EventsExchange,
+} from './stripRoads';
 
 // The timeline and live side of the overlay, driven as a host and a user
 // would: host streams through the simulated host's controls, the stand-in
@@ -186,7 +192,73 @@ describe('the timeline road', () => {
     await finish(sim);
   });
 
-  it.skip(`more days load at the strip's end (${NOT_WRITTEN})`, () => {});
+  it("more days load at the strip's end", async () => {
+    const sim = await open();
+    const exchanges = watchEventsExchanges(sim);
+    await timelinePlaying(sim);
+    // The load fetched its first page and, in the background, the window before it.
+    await sim.waitUntil(() => exchanges.length >= 2, 'the window before the first page is fetched');
+    const startOf = (exchange: EventsExchange) => exchange.query.eventTypeSearch?.startTime ?? '';
+    const oldestLoaded = exchanges.map(startOf).sort()[0] ?? '';
+    const loadedEvents = new Set(exchanges.flatMap((exchange) => exchange.events.map((e) => e.id)));
+
+    // The user drags the strip back in time until its older end comes near.
+    const daysSeen = new Set<string>();
+    const cardsSeen = new Set<string>();
+    const look = async () => {
+      for (const day of await drawnDayStarts(sim)) daysSeen.add(day);
+      for (const card of await drawnCardIds(sim)) cardsSeen.add(card);
+    };
+    const further = () => exchanges.find((exchange) => startOf(exchange) < oldestLoaded);
+    await sim.waitUntil(
+      async () => {
+        await dragStripBackInTime(sim);
+        await look();
+        return further() !== undefined;
+      },
+      "dragging to the strip's end asks for the days before it",
+      45_000,
+    );
+    await sim.waitForConsole(
+      '[TimelineView] Paginating timeline to load more data',
+      'the strip asks for more days',
+    );
+    const more = further();
+    const asked = more?.query.eventTypeSearch;
+    // The next window is asked whole (no page size, no continuation of an
+    // earlier page) for the same cameras and types, and any further page of it
+    // follows its page token.
+    expect(asked?.maxResults).toBeUndefined();
+    expect(asked?.nextToken ?? null).toBeNull();
+    expect(more?.cameras).toEqual(exchanges[1]?.cameras);
+    expect(asked?.eventTypes).toEqual(exchanges[0]?.query.eventTypeSearch?.eventTypes);
+    const pagesOfWindow = exchanges.filter((exchange) => startOf(exchange) === asked?.startTime);
+    pagesOfWindow.slice(1).forEach((page, index) => {
+      expect(page.query.eventTypeSearch?.nextToken).toBe(pagesOfWindow[index]?.nextToken);
+    });
+
+    // Dragging on, the day built as the strip asked (it starts just after the
+    // window's end) and then the days the window brought are drawn, with their cards.
+    const builtDay = new Date(Date.parse(asked?.endTime ?? '') + 1).toISOString();
+    const brought = new Set(
+      pagesOfWindow
+        .flatMap((page) => page.events.map((e) => e.id))
+        .filter((id) => !loadedEvents.has(id)),
+    );
+    expect(brought.size).toBeGreaterThan(0);
+    await sim.waitUntil(
+      async () => {
+        await look();
+        if (daysSeen.has(builtDay) && [...cardsSeen].some((id) => brought.has(id))) return true;
+        await dragStripBackInTime(sim);
+        return false;
+      },
+      'a card of the further days is drawn',
+      45_000,
+    );
+    expect([...daysSeen].some((day) => day < oldestLoaded)).toBe(true);
+    await finish(sim);
+  });
 });
 
 describe('filters', () => {
