@@ -21,7 +21,9 @@ const PROFILE = 'hubLandscapeMedium';
 const REQUEST_CALL = 'call NativeRTCPlayer.sendPlaybackControlRequest(';
 const PLAYING = 'event NativeOnPlayerStateChange {"type":"PLAYBACK_STATE","state":"PLAYING"}';
 const FIRST_FRAME = 'event NativeOnPlayerStateChange {"type":"FIRST_FRAME_RENDERED"}';
-const NOT_WRITTEN = 'not written yet: the strip is drawn now, the road is still to do';
+const PIP_CALL = 'call NativeRTCPlayer.triggerPipMode()';
+const ASSISTANT_CALL = 'call NativeOvrinDirectives.sendOvrinEvent(';
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 type PlayerRequest = {
   requestType?: string;
@@ -333,7 +335,70 @@ describe('filters', () => {
 });
 
 describe('multiview and picture-in-picture', () => {
-  it.skip(`the multiview button asks the assistant and picture-in-picture asks the player (${NOT_WRITTEN})`, () => {});
+  it('the multiview button asks the assistant and picture-in-picture asks the player', async () => {
+    const sim = await open();
+    // A doorbell press: the assistant starts a live view of the front door,
+    // whose timeline stays in the strip with the live view's buttons in its row.
+    await sim.sendHostEvent(HostStreams.directive, sampleDirectives.StartLiveView);
+    const liveRow = [{ region: 'timeline', inside: 'multiview-button' }] as const;
+    await sim.waitForRegion(liveRow, 'the live view shows its row');
+    await sim.waitForHostLog(FIRST_FRAME, 'the live video draws its first frame');
+    const video = sim.device().locator('#player-video');
+
+    // Picture-in-picture goes to the player, unblurred and with sound; the
+    // player reports entering it and the overlay steps aside.
+    await sim.inDevice('[data-testid="pip-button"]').click();
+    await sim.waitForHostLog(PIP_CALL, 'the player is asked for picture-in-picture');
+    await sim.waitForHostLog(
+      'event NativeOnPlayerStateChange {"type":"PIP_MODE","isInPipMode":true}',
+      'the player enters picture-in-picture',
+    );
+    expect(await video.getAttribute('data-in-pip')).toBe('true');
+    expect(await video.evaluate((node) => getComputedStyle(node).filter)).toBe('none');
+    expect((await hostLog(sim)).filter((line) => line === PIP_CALL)).toHaveLength(1);
+    await sim.waitUntil(
+      async () => (await sim.visibleRegions()).length === 0,
+      'the overlay shows no region over picture-in-picture',
+    );
+    // Leaving it on the device brings the live view's row back.
+    await sim.page.getByRole('button', { name: 'Leave picture-in-picture' }).click();
+    await sim.waitForRegion(liveRow, 'the live view shows its row again');
+
+    // Multiview is the assistant's: one event asks for the recently active cameras.
+    await sim.inDevice('[data-testid="multiview-button"]').click();
+    await sim.waitForHostLog(ASSISTANT_CALL, 'the assistant is asked for a multiview');
+    const asked = (await hostLog(sim))
+      .filter((line) => line.startsWith(ASSISTANT_CALL))
+      .map((line) => JSON.parse(`[${line.slice(ASSISTANT_CALL.length, -1)}]`) as string[]);
+    expect(asked).toHaveLength(1);
+    const [namespace, name, payload] = asked[0] ?? [];
+    expect([namespace, name]).toEqual(['Ovrin.Camera.LiveViewController', 'RequestStartLiveView']);
+    const request = JSON.parse(payload ?? '') as Record<string, unknown>;
+    expect(Object.keys(request)).toEqual(['sessionType', 'requestId', 'selectionCriteria']);
+    expect(request).toMatchObject({
+      sessionType: 'MULTIVIEW',
+      selectionCriteria: 'RECENTLY_ACTIVE',
+    });
+    expect(request.requestId).toMatch(UUID_V4);
+    expect(
+      await sim.hostLogHas('call NativeMetrics.record("MultiViewRequest_Count", 1, "counter")'),
+    ).toBe(true);
+    // The assistant answers with a multiview, which the player shows; the
+    // overlay draws no region over it and times its loading.
+    await sim.waitUntil(
+      async () => (await video.getAttribute('data-mode')) === 'multiview',
+      'the player shows the multiview',
+    );
+    await sim.waitForHostLog(
+      'call NativeMetrics.record("LoadMultiview_Latency"',
+      'the multiview loading is timed',
+    );
+    await sim.waitUntil(
+      async () => (await sim.visibleRegions()).length === 0,
+      'the overlay shows no region over the multiview',
+    );
+    await finish(sim);
+  });
 });
 
 describe('autoplay', () => {
