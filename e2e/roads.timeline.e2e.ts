@@ -5,6 +5,13 @@ import { SampleCameraIds } from '../sim/service/browser';
 import { sampleDirectives } from '../sim/samples/directives';
 import { launchBrowser } from './browser';
 import { openSimAt, type SimPage } from './simPage';
+import {
+  dragStripBackInTime,
+  drawnCardIds,
+  drawnDayStarts,
+  watchEventsExchanges,
+  type EventsExchange,
+} from './stripRoads';
 
 // The timeline and live side of the overlay, driven as a host and a user
 // would: host streams through the simulated host's controls, the stand-in
@@ -14,7 +21,9 @@ const PROFILE = 'hubLandscapeMedium';
 const REQUEST_CALL = 'call NativeRTCPlayer.sendPlaybackControlRequest(';
 const PLAYING = 'event NativeOnPlayerStateChange {"type":"PLAYBACK_STATE","state":"PLAYING"}';
 const FIRST_FRAME = 'event NativeOnPlayerStateChange {"type":"FIRST_FRAME_RENDERED"}';
-const NOT_WRITTEN = 'not written yet: the strip is drawn now, the road is still to do';
+const PIP_CALL = 'call NativeRTCPlayer.triggerPipMode()';
+const ASSISTANT_CALL = 'call NativeOvrinDirectives.sendOvrinEvent(';
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 type PlayerRequest = {
   requestType?: string;
@@ -200,7 +209,73 @@ describe('the timeline road', () => {
     await finish(sim);
   });
 
-  it.skip(`more days load at the strip's end (${NOT_WRITTEN})`, () => {});
+  it("more days load at the strip's end", async () => {
+    const sim = await open();
+    const exchanges = watchEventsExchanges(sim);
+    await timelinePlaying(sim);
+    // The load fetched its first page and, in the background, the window before it.
+    await sim.waitUntil(() => exchanges.length >= 2, 'the window before the first page is fetched');
+    const startOf = (exchange: EventsExchange) => exchange.query.eventTypeSearch?.startTime ?? '';
+    const oldestLoaded = exchanges.map(startOf).sort()[0] ?? '';
+    const loadedEvents = new Set(exchanges.flatMap((exchange) => exchange.events.map((e) => e.id)));
+
+    // The user drags the strip back in time until its older end comes near.
+    const daysSeen = new Set<string>();
+    const cardsSeen = new Set<string>();
+    const look = async () => {
+      for (const day of await drawnDayStarts(sim)) daysSeen.add(day);
+      for (const card of await drawnCardIds(sim)) cardsSeen.add(card);
+    };
+    const further = () => exchanges.find((exchange) => startOf(exchange) < oldestLoaded);
+    await sim.waitUntil(
+      async () => {
+        await dragStripBackInTime(sim);
+        await look();
+        return further() !== undefined;
+      },
+      "dragging to the strip's end asks for the days before it",
+      45_000,
+    );
+    await sim.waitForConsole(
+      '[TimelineView] Paginating timeline to load more data',
+      'the strip asks for more days',
+    );
+    const more = further();
+    const asked = more?.query.eventTypeSearch;
+    // The next window is asked whole (no page size, no continuation of an
+    // earlier page) for the same cameras and types, and any further page of it
+    // follows its page token.
+    expect(asked?.maxResults).toBeUndefined();
+    expect(asked?.nextToken ?? null).toBeNull();
+    expect(more?.cameras).toEqual(exchanges[1]?.cameras);
+    expect(asked?.eventTypes).toEqual(exchanges[0]?.query.eventTypeSearch?.eventTypes);
+    const pagesOfWindow = exchanges.filter((exchange) => startOf(exchange) === asked?.startTime);
+    pagesOfWindow.slice(1).forEach((page, index) => {
+      expect(page.query.eventTypeSearch?.nextToken).toBe(pagesOfWindow[index]?.nextToken);
+    });
+
+    // Dragging on, the day built as the strip asked (it starts just after the
+    // window's end) and then the days the window brought are drawn, with their cards.
+    const builtDay = new Date(Date.parse(asked?.endTime ?? '') + 1).toISOString();
+    const brought = new Set(
+      pagesOfWindow
+        .flatMap((page) => page.events.map((e) => e.id))
+        .filter((id) => !loadedEvents.has(id)),
+    );
+    expect(brought.size).toBeGreaterThan(0);
+    await sim.waitUntil(
+      async () => {
+        await look();
+        if (daysSeen.has(builtDay) && [...cardsSeen].some((id) => brought.has(id))) return true;
+        await dragStripBackInTime(sim);
+        return false;
+      },
+      'a card of the further days is drawn',
+      45_000,
+    );
+    expect([...daysSeen].some((day) => day < oldestLoaded)).toBe(true);
+    await finish(sim);
+  });
 });
 
 describe('filters', () => {
@@ -223,28 +298,119 @@ describe('filters', () => {
     await finish(sim);
   });
 
-  // Fails: closing the list after a change logs "Event Types selection changed
-  // to" the selection shown before the change, and no events request follows; not yet traced.
-  it.skip('the event-type filter reloads the timeline with the types left chosen', async () => {
+  it('the event-type filter reloads the timeline with the types left chosen', async () => {
     const sim = await open();
     await timelinePlaying(sim);
-    const bodies = watchGraphRequests(sim);
-    await sim.inDevice('[data-testid="event-type-filter-pill"]').click();
-    // People are among the types shown at first: leave them out.
+    const exchanges = watchEventsExchanges(sim);
+    const pill = sim.inDevice('[data-testid="event-type-filter-pill"]');
+    await pill.click();
+    const option = '[data-testid^="event-type-filter-option-"]';
+    const chosen = async () =>
+      (
+        await sim
+          .inDevice(`${option}[aria-selected="true"]`)
+          .evaluateAll((options) => options.map((node) => node.getAttribute('data-testid') ?? ''))
+      ).map((testId) => testId.slice('event-type-filter-option-'.length));
+    // Every type the service offers is shown chosen at first, people among them: leave them out.
+    const shown = await chosen();
+    expect(shown).toContain('PERSON');
+    const left = shown.filter((type) => type !== 'PERSON');
     await sim.inDevice('[data-testid="event-type-filter-option-PERSON"]').click();
+    expect(await chosen()).toEqual(left);
+    const firstLeftName = await sim
+      .inDevice(`[data-testid="event-type-filter-option-${left[0] ?? ''}"]`)
+      .getAttribute('aria-label');
     // The choice is handed on when the list closes.
-    await sim.inDevice('[data-testid="event-type-filter-pill"]').click();
+    await pill.click();
     await sim.waitUntil(
-      () => bodies.some((body) => body.includes('"eventTypes":["PACKAGE","VEHICLE"]')),
+      () =>
+        exchanges.some(
+          (exchange) =>
+            JSON.stringify(exchange.query.eventTypeSearch?.eventTypes) === JSON.stringify(left),
+        ),
       'the events are asked for the types left',
     );
     await sim.waitForRegion(['timeline'], 'the timeline shows again');
+    // The strip now draws only events of the types left, and the pill names them.
+    const reloaded = exchanges.filter(
+      (exchange) =>
+        JSON.stringify(exchange.query.eventTypeSearch?.eventTypes) === JSON.stringify(left),
+    );
+    const served = new Map(reloaded.flatMap((exchange) => exchange.events).map((e) => [e.id, e]));
+    const cards = await drawnCardIds(sim);
+    expect(cards.length).toBeGreaterThan(0);
+    for (const id of cards) expect(served.get(id)?.eventType, id).not.toBe('PERSON');
+    expect(cards.every((id) => served.has(id))).toBe(true);
+    expect(await pill.textContent()).toBe(`${firstLeftName ?? ''} +${left.length - 1}`);
     await finish(sim);
   });
 });
 
 describe('multiview and picture-in-picture', () => {
-  it.skip(`the multiview button asks the assistant and picture-in-picture asks the player (${NOT_WRITTEN})`, () => {});
+  it('the multiview button asks the assistant and picture-in-picture asks the player', async () => {
+    const sim = await open();
+    // A doorbell press: the assistant starts a live view of the front door,
+    // whose timeline stays in the strip with the live view's buttons in its row.
+    await sim.sendHostEvent(HostStreams.directive, sampleDirectives.StartLiveView);
+    const liveRow = [{ region: 'timeline', inside: 'multiview-button' }] as const;
+    await sim.waitForRegion(liveRow, 'the live view shows its row');
+    await sim.waitForHostLog(FIRST_FRAME, 'the live video draws its first frame');
+    const video = sim.device().locator('#player-video');
+
+    // Picture-in-picture goes to the player, unblurred and with sound; the
+    // player reports entering it and the overlay steps aside.
+    await sim.inDevice('[data-testid="pip-button"]').click();
+    await sim.waitForHostLog(PIP_CALL, 'the player is asked for picture-in-picture');
+    await sim.waitForHostLog(
+      'event NativeOnPlayerStateChange {"type":"PIP_MODE","isInPipMode":true}',
+      'the player enters picture-in-picture',
+    );
+    expect(await video.getAttribute('data-in-pip')).toBe('true');
+    expect(await video.evaluate((node) => getComputedStyle(node).filter)).toBe('none');
+    expect((await hostLog(sim)).filter((line) => line === PIP_CALL)).toHaveLength(1);
+    await sim.waitUntil(
+      async () => (await sim.visibleRegions()).length === 0,
+      'the overlay shows no region over picture-in-picture',
+    );
+    // Leaving it on the device brings the live view's row back.
+    await sim.page.getByRole('button', { name: 'Leave picture-in-picture' }).click();
+    await sim.waitForRegion(liveRow, 'the live view shows its row again');
+
+    // Multiview is the assistant's: one event asks for the recently active cameras.
+    await sim.inDevice('[data-testid="multiview-button"]').click();
+    await sim.waitForHostLog(ASSISTANT_CALL, 'the assistant is asked for a multiview');
+    const asked = (await hostLog(sim))
+      .filter((line) => line.startsWith(ASSISTANT_CALL))
+      .map((line) => JSON.parse(`[${line.slice(ASSISTANT_CALL.length, -1)}]`) as string[]);
+    expect(asked).toHaveLength(1);
+    const [namespace, name, payload] = asked[0] ?? [];
+    expect([namespace, name]).toEqual(['Ovrin.Camera.LiveViewController', 'RequestStartLiveView']);
+    const request = JSON.parse(payload ?? '') as Record<string, unknown>;
+    expect(Object.keys(request)).toEqual(['sessionType', 'requestId', 'selectionCriteria']);
+    expect(request).toMatchObject({
+      sessionType: 'MULTIVIEW',
+      selectionCriteria: 'RECENTLY_ACTIVE',
+    });
+    expect(request.requestId).toMatch(UUID_V4);
+    expect(
+      await sim.hostLogHas('call NativeMetrics.record("MultiViewRequest_Count", 1, "counter")'),
+    ).toBe(true);
+    // The assistant answers with a multiview, which the player shows; the
+    // overlay draws no region over it and times its loading.
+    await sim.waitUntil(
+      async () => (await video.getAttribute('data-mode')) === 'multiview',
+      'the player shows the multiview',
+    );
+    await sim.waitForHostLog(
+      'call NativeMetrics.record("LoadMultiview_Latency"',
+      'the multiview loading is timed',
+    );
+    await sim.waitUntil(
+      async () => (await sim.visibleRegions()).length === 0,
+      'the overlay shows no region over the multiview',
+    );
+    await finish(sim);
+  });
 });
 
 describe('autoplay', () => {

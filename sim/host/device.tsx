@@ -3,14 +3,19 @@
 // "?bundle=1" the built bundle, as a host loads it), then mounts the fragment
 // it registered, as a native host would.
 import { useEffect, type ComponentType } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { HostStreams } from '../../src/platform/host';
 import { applySettings, getSettings } from '../../src/settings';
 import { BUNDLE_FILE_NAME, BUNDLE_PATH } from '../../bundleLayout';
 import { installDeviceLocales } from './deviceLocales';
 import { createForegroundReturn } from './foregroundReturn';
 import { installGraphRequestLog } from './graphRequestLog';
-import { parseHostMessage, type DeviceMessage, type FragmentStatus } from './messages';
+import {
+  parseHostMessage,
+  type DeviceMessage,
+  type FragmentAction,
+  type FragmentStatus,
+} from './messages';
 import { parsePlayerControlMessage } from './playerMessages';
 import { simSettings } from './simSettings';
 import { SNAPSHOT_VIEW_FLAG, type SimDeviceHooks } from './deviceHooks';
@@ -76,6 +81,8 @@ async function boot(): Promise<void> {
   type FixtureRequest = { days: number; events: number; cameras: number };
   const fixtures: { load?: (request: FixtureRequest) => Promise<void> } = {};
   const loadFixture = (request: FixtureRequest) => void fixtures.load?.(request);
+  // The host page's fragment controls wait for the fragment's registration.
+  const fragment: { act?: (action: FragmentAction) => void } = {};
   window.addEventListener('message', (message) => {
     if (message.origin !== location.origin || message.source !== hostPage) return;
     const request = parseHostMessage(message.data);
@@ -84,6 +91,7 @@ async function boot(): Promise<void> {
     // The overlay takes the new locale at its next "ON_START".
     else if (request?.type === 'locale') setDeviceLocale(request.languageTag);
     else if (request?.type === 'fixture') loadFixture(request);
+    else if (request?.type === 'fragment') fragment.act?.(request.action);
     const control = parsePlayerControlMessage(message.data);
     if (control?.type === 'player-fault') player.setFault(control.fault);
     if (control?.type === 'player-leave-pip') player.leavePip();
@@ -130,14 +138,35 @@ async function boot(): Promise<void> {
 
   const container = document.getElementById('fragment-root');
   if (!container) throw new Error('No #fragment-root in the device page');
-  bridge.emit(HostStreams.activityState, { newState: 'ON_CREATE' });
-  const Fragment = provider();
-  const onMounted = () => {
-    container.dataset.fragmentState = 'mounted';
-    status('mounted', `${window.innerWidth}x${window.innerHeight}`);
-    bridge.emit(HostStreams.activityState, { newState: 'ON_START' });
+  // What a native host does with its fragment. Mounting: the activity is
+  // created, the provider gives the component (it is asked again on every
+  // mount), the component is mounted and, once on screen, started. Taking it
+  // away: stopped first, then unmounted, then the activity is destroyed. The
+  // program's controller and services live on in between.
+  let root: Root | undefined;
+  const mount = () => {
+    if (root) return;
+    bridge.emit(HostStreams.activityState, { newState: 'ON_CREATE' });
+    const Fragment = provider();
+    const onMounted = () => {
+      container.dataset.fragmentState = 'mounted';
+      status('mounted', `${window.innerWidth}x${window.innerHeight}`);
+      bridge.emit(HostStreams.activityState, { newState: 'ON_START' });
+    };
+    root = createRoot(container);
+    root.render(<Mounted Fragment={Fragment} onMounted={onMounted} />);
   };
-  createRoot(container).render(<Mounted Fragment={Fragment} onMounted={onMounted} />);
+  const unmount = () => {
+    if (!root) return;
+    bridge.emit(HostStreams.activityState, { newState: 'ON_STOP' });
+    root.unmount();
+    root = undefined;
+    container.dataset.fragmentState = 'unmounted';
+    status('unmounted');
+    bridge.emit(HostStreams.activityState, { newState: 'ON_DESTROY' });
+  };
+  fragment.act = (action) => (action === 'mount' ? mount() : unmount());
+  mount();
 }
 
 boot().catch((error: unknown) => {

@@ -4,13 +4,19 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Controls } from './controls';
+import { FragmentControls } from './fragmentControls';
 import { IntentControls } from './intentControls';
 import { LANGUAGE_CHOICES } from './languages';
 import { PlayerControls } from './playerControls';
 import type { PlayerControlMessage } from './playerMessages';
 import { RecordingResultsControls } from './recordingResultsControls';
 import { UpsellControls } from './upsellControls';
-import { parseDeviceMessage, type FragmentStatus, type HostMessage } from './messages';
+import {
+  parseDeviceMessage,
+  type FragmentAction,
+  type FragmentStatus,
+  type HostMessage,
+} from './messages';
 import { DEVICE_PROFILES, findProfile } from './profiles';
 import { SNAPSHOT_VIEW_FLAG } from './deviceHooks';
 
@@ -67,6 +73,11 @@ function SimulatedHost() {
     frame.current?.contentWindow?.postMessage(message, location.origin);
   }, []);
   const tellPlayer = useCallback((message: PlayerControlMessage) => {
+    frame.current?.contentWindow?.postMessage(message, location.origin);
+  }, []);
+
+  const actOnFragment = useCallback((action: FragmentAction) => {
+    const message: HostMessage = { source: 'sim-host', type: 'fragment', action };
     frame.current?.contentWindow?.postMessage(message, location.origin);
   }, []);
 
@@ -195,6 +206,7 @@ function SimulatedHost() {
         />
       </div>
       <Controls send={send} />
+      <FragmentControls status={status.status} act={actOnFragment} />
       <PlayerControls tell={tellPlayer} />
       <RecordingResultsControls send={send} />
       <IntentControls sendIntent={sendIntent} />

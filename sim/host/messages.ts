@@ -3,24 +3,29 @@ export type DeviceMessage =
   | { source: 'sim-device'; type: 'log'; text: string }
   | { source: 'sim-device'; type: 'status'; status: FragmentStatus; detail?: string };
 
-export type FragmentStatus = 'loading' | 'registered' | 'mounted' | 'failed';
+export type FragmentStatus = 'loading' | 'registered' | 'mounted' | 'unmounted' | 'failed';
+
+/** What the host does with its fragment: take it off the screen, or mount it again. */
+export type FragmentAction = 'unmount' | 'mount';
 
 /**
  * What the host page asks of the device frame: deliver one event on one
  * stream, make a language tag the device's current locale, hand one intent
- * to the running controller, or load a fixture timeline.
+ * to the running controller, load a fixture timeline, or unmount or mount
+ * the fragment.
  */
 export type HostMessage =
   | { source: 'sim-host'; type: 'emit'; stream: string; event: unknown }
   | { source: 'sim-host'; type: 'locale'; languageTag: string }
   | { source: 'sim-host'; type: 'intent'; intent: unknown }
-  | { source: 'sim-host'; type: 'fixture'; days: number; events: number; cameras: number };
+  | { source: 'sim-host'; type: 'fixture'; days: number; events: number; cameras: number }
+  | { source: 'sim-host'; type: 'fragment'; action: FragmentAction };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
-const statuses: readonly string[] = ['loading', 'registered', 'mounted', 'failed'];
+const statuses: readonly string[] = ['loading', 'registered', 'mounted', 'unmounted', 'failed'];
 
 export function parseDeviceMessage(data: unknown): DeviceMessage | undefined {
   if (!isRecord(data) || data.source !== 'sim-device') return undefined;
@@ -48,6 +53,11 @@ export function parseHostMessage(data: unknown): HostMessage | undefined {
   if (data.type === 'locale') {
     return typeof data.languageTag === 'string' && data.languageTag.length > 0
       ? { source: 'sim-host', type: 'locale', languageTag: data.languageTag }
+      : undefined;
+  }
+  if (data.type === 'fragment') {
+    return data.action === 'unmount' || data.action === 'mount'
+      ? { source: 'sim-host', type: 'fragment', action: data.action }
       : undefined;
   }
   if (data.type === 'fixture') {

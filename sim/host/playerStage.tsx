@@ -44,6 +44,7 @@ export function PlayerStage({ player }: { player: StandInPlayer }) {
       data-mode={view.mode}
       data-state={view.playbackState}
       data-has-frame={view.hasFrame}
+      data-in-pip={view.inPip}
       style={{
         background: `linear-gradient(135deg, hsl(${hue} 45% 28%), hsl(${(hue + 40) % 360} 35% 12%))`,
         filter: view.blurred ? 'blur(14px)' : 'none',

@@ -165,6 +165,38 @@ describe('event-type filter', () => {
     expect(onCollapsed).toHaveBeenCalledWith(true);
   });
 
+  // The controller publishes every type as chosen after a load, and publishes
+  // the selection again (a new list, same types) whenever it pushes the view state.
+  it.each([
+    { what: 'as shown when the list opened', republished: undefined },
+    { what: 'after the same selection came again while open', republished: ['PERSON', 'PACKAGE'] },
+  ])('leaving one type out hands on the types left, $what', ({ republished }) => {
+    const onEventTypeSelectionChanged = vi.fn();
+    const { rerender } = render(
+      <EventTypeFilter
+        supportedEventTypes={types}
+        selectedEventTypes={['PERSON', 'PACKAGE']}
+        onEventTypeSelectionChanged={onEventTypeSelectionChanged}
+      />,
+    );
+    press('event-type-filter-pill');
+    press('event-type-filter-option-PERSON');
+    expect(
+      screen.getByTestId('event-type-filter-option-PERSON').getAttribute('aria-selected'),
+    ).toBe('false');
+    if (republished)
+      rerender(
+        <EventTypeFilter
+          supportedEventTypes={[...types]}
+          selectedEventTypes={[...republished]}
+          onEventTypeSelectionChanged={onEventTypeSelectionChanged}
+        />,
+      );
+    press('event-type-filter-pill');
+    expect(onEventTypeSelectionChanged).toHaveBeenCalledTimes(1);
+    expect(onEventTypeSelectionChanged).toHaveBeenCalledWith(['PACKAGE']);
+  });
+
   it('goes back to every type with the all-events choice', () => {
     const onEventTypeSelectionChanged = vi.fn();
     render(

@@ -485,6 +485,51 @@ describe('pagination and playback', () => {
     expect(timeline.getCurrentPlaybackState()).toBe('PLAYING');
   });
 
+  // The overlay resets the timeline when it pauses or unmounts, and keeps its
+  // day blocks and focused event: the next mount's strip draws them from here.
+  it('keeps the arranged timeline and its focus on reset, and forgets the cards and the playback', () => {
+    const timeline = startTimeline(local(5, 15, 12, 0));
+    const newer = cameraEventAt(local(5, 15, 11, 0), 'newer');
+    const older = cameraEventAt(local(5, 15, 9, 0), 'older');
+    timeline.insertEventsMetadata([newer, older]);
+    timeline.loadNextDayData();
+    timeline.setFocusedEvent(older);
+    const position = timeline.getEventPosition(older) as number;
+    const focusCalls: string[] = [];
+    const card = (id: string): EventCardHandle => ({
+      focus: () => focusCalls.push(`focus ${id}`),
+      unfocus: () => focusCalls.push(`unfocus ${id}`),
+      isFocused: () => false,
+      mountSnapshot: () => undefined,
+      unMountSnapshot: () => undefined,
+    });
+    timeline.insertEventCardInstance('older', card('old card'));
+    timeline.updateCurrentPosition(position);
+    timeline.onPlaybackStateChange('PLAYING');
+    const followed: number[] = [];
+    timeline.startPlaybackFollow((offset) => followed.push(offset));
+    expect(timeline.shouldPaginate()).toBe(true);
+
+    timeline.reset();
+    expect(timeline.getFocusedEvent()?.eventId).toBe('older');
+    expect(timeline.getEventPosition(older)).toBe(position);
+    expect(timeline.getNextEvent('older')?.eventId).toBe('newer');
+    expect(timeline.getNextQueryParams().endTime).toBe(local(5, 14, 23, 59, 59, 999).toISOString());
+    // The new strip starts at the newest end, with no player behind it.
+    timeline.updateCurrentPosition(position);
+    expect(timeline.getEventAtCurrentPosition()?.eventId).toBe('older');
+    expect(timeline.getCurrentPlaybackState()).toBe('INITIALIZED');
+    timeline.setVideoCurrentTimestamp(Date.parse(older.startTime as string) + 10_000);
+    expect(followed).toEqual([]);
+    expect(timeline.shouldPaginate()).toBe(true);
+    // The old strip's cards are gone; the new strip's card of the focused event is highlighted.
+    timeline.setFocusedEvent(newer);
+    expect(focusCalls).toEqual(['focus old card']);
+    timeline.setFocusedEvent(older);
+    timeline.insertEventCardInstance('older', card('new card'));
+    expect(focusCalls).toEqual(['focus old card', 'focus new card']);
+  });
+
   it('forgets events and focus on init', () => {
     const timeline = startTimeline(local(5, 15, 12, 0));
     const event = cameraEventAt(local(5, 15, 11, 0));

@@ -108,9 +108,15 @@ export class TimelineController<E extends CameraEventRecord = CameraEventRecord>
     this.logger.debug(`${TAG} Timeline started at {}`, new Date(this.startTime).toISOString());
   }
 
-  /** Forgets everything of the timeline, card handles and playback included; the focus listener stays. */
+  /**
+   * Forgets what belonged to the strip on screen and to the player: card
+   * handles, snapshot mounting, the strip's position, playback and its
+   * following, a pending ask for more days. The arranged timeline (events,
+   * blocks, focus) and the focus listener stay: the overlay keeps its day
+   * blocks and focused event across a pause or an unmount, and the strip of
+   * the next mount draws them from here. A new load starts over with `init`.
+   */
   reset(): void {
-    this.init();
     this.cardHandles.clear();
     this.mountedCards.clear();
     this.lastMountCheckPosition = 0;
@@ -118,6 +124,10 @@ export class TimelineController<E extends CameraEventRecord = CameraEventRecord>
     this.mountFollowUp = undefined;
     this.isMovingFast = false;
     this.isMountCheckDue = false;
+    this.currentPosition = 0;
+    this.lastPositionUpdate = undefined;
+    this.paginationRequestedAt = undefined;
+    this.follow = undefined;
     this.playbackState = PlayerPlaybackStates.INITIALIZED;
     this.videoTimestamp = undefined;
   }
