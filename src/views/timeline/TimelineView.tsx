@@ -88,6 +88,9 @@ const FADING_EDGE_LENGTH = 60;
 const { dayViewKey } = TimelineViewConstants.Constants;
 const HEADER_STYLE = { width: TimelineConstantDimensions.OFFSET_WIDTH };
 
+/** Claims a touch as responder, so nothing behind the strip is offered it. */
+const takeTouch = (): boolean => true;
+
 const dayKey = (day: OverlayTimelineDay) => `${dayViewKey}-${day.id}`;
 
 // Days lie where their metadata puts them: nothing on the strip is measured.
@@ -302,7 +305,10 @@ export const TimelineView = memo(function TimelineView(props: TimelineViewProps)
         onPress={steps.pressMediaButton}
       />
       <View testID="timeline-area" style={styles.timelineArea}>
-        <View ref={areaRef} style={styles.list}>
+        {/* The strip takes every touch that starts on it, between cards too:
+            otherwise the overlay behind is offered a drag of the strip as a
+            touch on empty space, and hides itself where that space is in its band. */}
+        <View ref={areaRef} style={styles.list} onStartShouldSetResponder={takeTouch}>
           <StripPositionContext.Provider value={stripPosition}>
             <FlatList
               ref={listRef}
