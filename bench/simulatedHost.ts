@@ -24,6 +24,7 @@ import {
 } from '../sim/service/index';
 import { OSTRUM_CLIENT_NAME, OSTRUM_CLIENT_NAME_HEADER } from '../src/service/index';
 import type { BenchFigure } from './figure';
+import { rasterAssets } from './rasterAssets';
 
 const PROFILE = 'hubLandscapeXLarge';
 const VIEWPORT = { width: 1280, height: 800 };
@@ -444,6 +445,7 @@ export async function measureInSimulatedHost(): Promise<BenchFigure[]> {
   // The host's React as a device ships it: the built bundle runs on it.
   const sim = await startSimServer({ productionReact: true }, [
     service.handler,
+    rasterAssets,
     assetServer,
     bundleServer(bundleDirectory),
   ]);
