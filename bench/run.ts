@@ -12,6 +12,9 @@ const benchmarks: Array<() => BenchFigure[] | Promise<BenchFigure[]>> = [
   measureTimelineScrub,
 ];
 
-for (const benchmark of benchmarks) {
+// BENCH_ONLY=measureInSimulatedHost (names joined by commas) runs only those benchmarks.
+const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
+
+for (const benchmark of benchmarks.filter((run) => !only || only.includes(run.name))) {
   for (const figure of await benchmark()) console.log(formatFigure(figure));
 }

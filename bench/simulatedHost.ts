@@ -24,6 +24,7 @@ import {
 } from '../sim/service/index';
 import { OSTRUM_CLIENT_NAME, OSTRUM_CLIENT_NAME_HEADER } from '../src/service/index';
 import type { BenchFigure } from './figure';
+import { rasterAssets } from './rasterAssets';
 
 const PROFILE = 'hubLandscapeXLarge';
 const VIEWPORT = { width: 1280, height: 800 };
@@ -34,7 +35,7 @@ const CARD_SELECTOR = '[data-testid^="timeline-card-"]';
 const STRIP_SELECTOR = '[data-testid="timeline-list"]';
 /** Steps each way across the strip: enough to draw every stretch of it, few enough to keep the bench short. */
 const SCROLL_STEPS = 60;
-const INVOCATION_RUNS = 5;
+const INVOCATION_RUNS = 9;
 const SNAPSHOTS_IN_CACHE = 5;
 const DAYS_WANTED = 30;
 /** Each further load places two days; a few more than 30 days take may come of partial first days. */
@@ -57,7 +58,8 @@ async function buildBundle(outDir: string): Promise<void> {
       build: { outDir, emptyOutDir: true },
     });
   } finally {
-    process.env.NODE_ENV = mode;
+    if (mode === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = mode;
   }
 }
 
@@ -66,6 +68,7 @@ async function openDevice(session: Session, bundle = false): Promise<Page> {
   const page = await session.browser.newPage({ viewport: VIEWPORT });
   // tsx names the functions it compiles through a helper the page lacks.
   await page.addInitScript('globalThis.__name = (target) => target;');
+  await page.addInitScript(KEEP_LOG_IN_PAGE);
   page.on('pageerror', (error) => console.error(`[bench] page error: ${error.message}`));
   await page.goto(
     `${session.sim.url}/sim/host/device.html?profile=${PROFILE}${bundle ? '&bundle=1' : ''}`,
@@ -74,7 +77,21 @@ async function openDevice(session: Session, bundle = false): Promise<Page> {
   return page;
 }
 
-type FirstCard = { span: number; graph: number; requests: number };
+// The program's log lines stay in the page, as a device writes them to its own
+// log: handed to DevTools, each console call would also capture a stack and
+// cross the connection, a cost of being watched that no device has. The
+// lines are still formatted and written; they are only counted here.
+const KEEP_LOG_IN_PAGE = `(() => {
+  const log = { lines: 0 };
+  globalThis.benchLog = log;
+  const keep = () => { log.lines += 1; };
+  console.debug = keep;
+  console.log = keep;
+  console.info = keep;
+  console.warn = keep;
+})()`;
+
+type FirstCard = { span: number; graph: number; requests: number; logLines: number };
 
 // Runs in the page: sends the invocation through the host bridge and waits
 // for the card to be drawn; the graph requests' time inside that span (their
@@ -91,6 +108,8 @@ function invokeUntilFirstCard({
   graphPath: string;
 }): Promise<FirstCard> {
   const root = document.getElementById('fragment-root') as HTMLElement;
+  const log = (globalThis as unknown as { benchLog?: { lines: number } }).benchLog;
+  const linesBefore = log?.lines ?? 0;
   const drawn = () => {
     const card = root.querySelector(cardSelector);
     return card instanceof HTMLElement && card.getClientRects().length > 0;
@@ -111,20 +130,39 @@ function invokeUntilFirstCard({
             ] as const,
         )
         .sort((a, b) => a[0] - b[0]);
+      // The round trips the card waits for are those in flight together from
+      // the first one on (the cameras and the first page start at once). A
+      // request that starts once every earlier one was answered, such as the
+      // background preload of the next days, runs beside the drawing: its time
+      // is not taken off.
       let graph = 0;
       let reached = began;
+      let requests = 0;
       for (const [start, stop] of spans) {
+        if (requests > 0 && start >= reached) break;
         const from = Math.max(start, reached);
         if (stop > from) graph += stop - from;
         reached = Math.max(reached, stop);
+        requests += 1;
       }
-      resolve({ span: end - began, graph, requests: spans.length });
+      resolve({ span: end - began, graph, requests, logLines: (log?.lines ?? 0) - linesBefore });
+    };
+    // Right after the frame that holds the card is painted: a task of the
+    // highest priority runs before any other work the page had queued.
+    const afterPaint = () => {
+      const tasks = (
+        globalThis as unknown as {
+          scheduler?: { postTask(task: () => void, options: { priority: string }): unknown };
+        }
+      ).scheduler;
+      if (tasks) tasks.postTask(painted, { priority: 'user-blocking' });
+      else setTimeout(painted, 0);
     };
     const observer = new MutationObserver(() => {
       if (!drawn()) return;
       observer.disconnect();
-      // The frame after the one that drew it has begun: the card is on screen.
-      requestAnimationFrame(() => setTimeout(painted, 0));
+      // The card is in the document: the next frame draws it.
+      requestAnimationFrame(afterPaint);
     });
     observer.observe(root, { subtree: true, childList: true, attributes: true });
     began = performance.now();
@@ -169,9 +207,13 @@ async function measureFirstCard(session: Session): Promise<BenchFigure[]> {
       unit: 'ms',
     },
     {
-      name: 'Graph round trips inside that span (median)',
+      name: 'Graph round trips the first card waits for (median)',
       value: median(runs.map((run) => run.graph)),
       unit: 'ms',
+    },
+    {
+      name: 'Log lines written from the invocation to the first card (median)',
+      value: median(runs.map((run) => run.logLines)),
     },
     {
       name: 'Local invocation to first card minus graph round trips',
@@ -400,8 +442,10 @@ export async function measureInSimulatedHost(): Promise<BenchFigure[]> {
   const bundleDirectory = await mkdtemp(join(tmpdir(), 'overlay-bench-'));
   await buildBundle(bundleDirectory);
   const service = createGraphService();
-  const sim = await startSimServer({}, [
+  // The host's React as a device ships it: the built bundle runs on it.
+  const sim = await startSimServer({ productionReact: true }, [
     service.handler,
+    rasterAssets,
     assetServer,
     bundleServer(bundleDirectory),
   ]);

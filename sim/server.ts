@@ -12,7 +12,19 @@ export type SimServerOptions = {
   host?: string;
   /** Serve the pages as built for production (for measurements); the dev server serves the rest. */
   production?: boolean;
+  /**
+   * The dev server hands the pages React's production build, as a device
+   * ships it, instead of its development build (for measurements of the built
+   * bundle, which takes the host's React). The dev server reads the process's
+   * `NODE_ENV` whenever it bundles its dependencies, so it is "production"
+   * until the server closes; those dependencies are kept apart from the
+   * development ones, which another server may be using.
+   */
+  productionReact?: boolean;
 };
+
+/** Where the dev server keeps the dependencies it bundled with React's production build. */
+const PRODUCTION_REACT_CACHE_DIR = 'node_modules/.vite-production-react';
 
 type Handler = (request: IncomingMessage, response: ServerResponse, next: () => void) => void;
 
@@ -33,8 +45,16 @@ export async function startSimServer(
   const built = options.production
     ? [await (await import('./productionBuild')).buildSimPagesForProduction(root)]
     : [];
+  const nodeEnvironment = process.env.NODE_ENV;
+  if (options.productionReact) process.env.NODE_ENV = 'production';
+  const restoreNodeEnvironment = () => {
+    if (!options.productionReact) return;
+    if (nodeEnvironment === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnvironment;
+  };
   const vite: ViteDevServer = await createViteServer({
     root,
+    ...(options.productionReact ? { cacheDir: PRODUCTION_REACT_CACHE_DIR } : {}),
     configFile: `${root}vite.config.ts`,
     appType: 'mpa',
     // The page's client always opens Vite's socket. On Vite's fixed default
@@ -67,6 +87,7 @@ export async function startSimServer(
     close: async () => {
       await vite.close();
       await new Promise<void>((resolve) => server.close(() => resolve()));
+      restoreNodeEnvironment();
     },
   };
 }

@@ -52,6 +52,7 @@ import {
   LoadingBox,
   NoResultsBox,
   PromptLayer,
+  RefreshLoaderLayer,
   SearchBarPlaceholder,
 } from './overlayLayers';
 import { chooseBackground, deriveLayerRules, isLastEventAgeShown } from './overlayViewRules';
@@ -661,12 +662,10 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
                     />
                   )}
                 </Animated.View>
-                <Animated.View
-                  testID="timeline-refresh-layer"
-                  style={[styles.refreshLayer, { opacity: animated.refreshPlaceholderOpacity }]}
-                >
-                  <TimelineLoader testID="timeline-refresh-loader" />
-                </Animated.View>
+                <RefreshLoaderLayer
+                  isRefreshing={props.isTimelineRefreshing}
+                  opacity={animated.refreshPlaceholderOpacity}
+                />
               </View>
             </Animated.View>
           </View>

@@ -35,12 +35,14 @@ export type GestureScrollNode = {
   setPointerCapture?(pointerId: number): void;
 };
 
+// Asks whether the node scrolls without reading its offset: reading it would
+// lay the whole page out at once, in the middle of the strip's first drawing.
 function isScrollNode(value: unknown): value is GestureScrollNode {
   return (
     typeof value === 'object' &&
     value !== null &&
     typeof (value as { addEventListener?: unknown }).addEventListener === 'function' &&
-    typeof (value as { scrollLeft?: unknown }).scrollLeft === 'number'
+    'scrollLeft' in value
   );
 }
 
@@ -74,7 +76,8 @@ export function attachStripGestures(
         stoppedCoast: boolean;
       }
     | undefined;
-  let offset = node.scrollLeft;
+  // Taken from the node when a drag or a wheel burst starts; not read on attaching.
+  let offset = 0;
   let samples: Sample[] = [];
   let coastFrame: number | undefined;
   let isCoasting = false;
