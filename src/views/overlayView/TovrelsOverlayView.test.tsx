@@ -278,20 +278,6 @@ describe('main region', () => {
     expect(opacityOf('timeline-refresh-layer')).toBe(0);
   });
 
-  it('draws the refresh loader only while the timeline refreshes and its layer fades out', async () => {
-    const setup = await draw();
-    expect(present('timeline-refresh-loader')).toBe(false);
-    await setup.update({ isTimelineRefreshing: true });
-    expect(present('timeline-refresh-loader')).toBe(true);
-    await elapse(275);
-    await setup.update({ isTimelineRefreshing: false });
-    await elapse(125);
-    expect(present('timeline-refresh-loader')).toBe(true);
-    await elapse(150);
-    expect(opacityOf('timeline-refresh-layer')).toBe(0);
-    expect(present('timeline-refresh-loader')).toBe(false);
-  });
-
   it('shows the tooltip instead of asking for live view when the number of cameras is not one', async () => {
     const setup = await draw({ timelineSelectedCameras: ['cam-1', 'cam-3'] });
     act(() => children.timeline?.onLiveViewButtonPressed());

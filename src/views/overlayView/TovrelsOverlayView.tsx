@@ -52,7 +52,6 @@ import {
   LoadingBox,
   NoResultsBox,
   PromptLayer,
-  RefreshLoaderLayer,
   SearchBarPlaceholder,
 } from './overlayLayers';
 import { chooseBackground, deriveLayerRules, isLastEventAgeShown } from './overlayViewRules';
@@ -662,10 +661,12 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
                     />
                   )}
                 </Animated.View>
-                <RefreshLoaderLayer
-                  isRefreshing={props.isTimelineRefreshing}
-                  opacity={animated.refreshPlaceholderOpacity}
-                />
+                <Animated.View
+                  testID="timeline-refresh-layer"
+                  style={[styles.refreshLayer, { opacity: animated.refreshPlaceholderOpacity }]}
+                >
+                  <TimelineLoader testID="timeline-refresh-loader" />
+                </Animated.View>
               </View>
             </Animated.View>
           </View>

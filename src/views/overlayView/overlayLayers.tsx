@@ -1,13 +1,8 @@
-import { memo, useEffect, useState } from 'react';
-import { Animated, Image, Pressable, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
 import { TranslationIds } from '../../localization';
 import { getIcon, RecordingEventUtils } from '../../model';
-import {
-  AutoPlayButton,
-  LoadingIndicator,
-  PRESSED_OPACITY,
-  TimelineLoader,
-} from '../../platform/library';
+import { AutoPlayButton, LoadingIndicator, PRESSED_OPACITY } from '../../platform/library';
 import type { ViewLocalizationHelper } from '../dependencies/dependencyTypes';
 import type { OverlayBranding, OverlayEvent, OverlayPrompt } from '../overlayTypes';
 import { FELVOR_BACKGROUND_IMAGE } from '../styles/backgroundImage';
@@ -188,27 +183,5 @@ export const SearchBarPlaceholder = memo(function SearchBarPlaceholder(props: {
         },
       ]}
     />
-  );
-});
-
-/**
- * The refresh loader's layer. The loader is drawn while the timeline
- * refreshes and while its layer fades out; at opacity 0 it is left out, so
- * its endless dots do not make the toolkit draw the view again every frame.
- */
-export const RefreshLoaderLayer = memo(function RefreshLoaderLayer(props: {
-  isRefreshing: boolean;
-  opacity: Animated.Value;
-}) {
-  const { opacity } = props;
-  const [isFading, setIsFading] = useState(false);
-  useEffect(() => {
-    const id = opacity.addListener(({ value }) => setIsFading(value > 0));
-    return () => opacity.removeListener(id);
-  }, [opacity]);
-  return (
-    <Animated.View testID="timeline-refresh-layer" style={[styles.refreshLayer, { opacity }]}>
-      {props.isRefreshing || isFading ? <TimelineLoader testID="timeline-refresh-loader" /> : null}
-    </Animated.View>
   );
 });
