@@ -246,7 +246,11 @@ describe('store answers', () => {
   it.each([
     [
       'a tampered signature',
-      (address: string) => address.replace(/signature=./, 'signature=A'),
+      // Another first character, whatever the signature begins with.
+      (address: string) =>
+        address.replace(/signature=(.)/, (_all, first: string) =>
+          first === 'A' ? 'signature=B' : 'signature=A',
+        ),
       403,
     ],
     [
