@@ -257,16 +257,21 @@ describe('the timeline road', () => {
     // Dragging on, the day built as the strip asked (it starts just after the
     // window's end) and then the days the window brought are drawn, with their cards.
     const builtDay = new Date(Date.parse(asked?.endTime ?? '') + 1).toISOString();
-    const brought = new Set(
-      pagesOfWindow
-        .flatMap((page) => page.events.map((e) => e.id))
-        .filter((id) => !loadedEvents.has(id)),
-    );
-    expect(brought.size).toBeGreaterThan(0);
+    // The events the further windows brought that the first load did not hold.
+    // (The first further window can bring none: the sample has days without
+    // events, and the window ends on the day already held.)
+    const brought = () =>
+      new Set(
+        exchanges
+          .filter((exchange) => startOf(exchange) < oldestLoaded)
+          .flatMap((exchange) => exchange.events.map((e) => e.id))
+          .filter((id) => !loadedEvents.has(id)),
+      );
     await sim.waitUntil(
       async () => {
         await look();
-        if (daysSeen.has(builtDay) && [...cardsSeen].some((id) => brought.has(id))) return true;
+        const further = brought();
+        if (daysSeen.has(builtDay) && [...cardsSeen].some((id) => further.has(id))) return true;
         await dragStripBackInTime(sim);
         return false;
       },
