@@ -104,21 +104,6 @@ async function visibleOtherCard(sim: SimPage): Promise<string> {
   return found.slice('timeline-card-'.length);
 }
 
-/** The event id of the oldest card on the strip (the strip runs from old, left, to new). */
-async function oldestCard(sim: SimPage): Promise<string> {
-  const testId = await sim.inDevice('[data-testid^="timeline-card-"]').evaluateAll(
-    (cards) =>
-      cards
-        .map((card) => ({
-          testId: card.getAttribute('data-testid') ?? '',
-          left: card.getBoundingClientRect().left,
-        }))
-        .sort((a, b) => a.left - b.left)[0]?.testId ?? '',
-  );
-  expect(testId).not.toBe('');
-  return testId.slice('timeline-card-'.length);
-}
-
 /** The graph service's request bodies the device frame sends from now on. */
 function watchGraphRequests(sim: SimPage): string[] {
   const bodies: string[] = [];
@@ -422,20 +407,32 @@ describe('multiview and picture-in-picture', () => {
 describe('autoplay', () => {
   it('each ended recording plays the next event, until the still-watching prompt; its confirm plays on', async () => {
     const sim = await open();
+    const exchanges = watchEventsExchanges(sim);
     await timelinePlaying(sim);
-    // Autoplay moves towards the newest event, where the timeline opened:
-    // the host opens it again on the oldest event of the strip.
-    const oldest = await oldestCard(sim);
+    await sim.waitUntil(() => exchanges.length >= 2, 'the window before the first page is fetched');
+    // Autoplay moves towards the newest event, where the timeline opened: the
+    // host opens it again on an event with eleven newer recordings after it
+    // (nine advances, the prompt, and one more), whatever the hour.
+    const playable = [
+      ...new Map(
+        exchanges
+          .flatMap((exchange) => exchange.events)
+          .filter((event) => event.hasRecording)
+          .map((event) => [event.id, event]),
+      ).values(),
+    ].sort((a, b) => b.detectionTime.localeCompare(a.detectionTime));
+    const start = playable[11]?.id ?? '';
+    expect(start).not.toBe('');
     const before = (await recordingIds(sim)).length;
     await sim.sendHostEvent(HostStreams.localInvocation, {
-      payload: { viewType: 'TimelineView', focusedEvent: oldest },
+      payload: { viewType: 'TimelineView', focusedEvent: start },
     });
     await sim.waitUntil(
       async () =>
         (await sim
-          .inDevice(`[data-testid="timeline-card-${oldest}"]`)
+          .inDevice(`[data-testid="timeline-card-${start}"]`)
           .getAttribute('aria-selected')) === 'true',
-      'the oldest event is focused',
+      'the chosen event is focused',
     );
     await sim.waitForRegion(['timeline'], 'the timeline shows again');
 
@@ -455,7 +452,7 @@ describe('autoplay', () => {
     const prompt = sim.inDevice('[data-testid="prompt"]');
     await prompt.waitFor({ timeout: 15_000 });
     const ids = (await recordingIds(sim)).slice(before);
-    // The oldest (when it has a recording) and nine advances, each to another recording.
+    // The chosen event and nine advances, each to another recording.
     expect(ids.length).toBeGreaterThanOrEqual(9);
     expect(new Set(ids).size).toBe(ids.length);
     const switchesAtPrompt = before + ids.length;

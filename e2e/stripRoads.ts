@@ -20,14 +20,19 @@ export type EventsQuery = {
 export type EventsExchange = {
   query: EventsQuery;
   cameras: string[];
-  events: Array<{ id: string; eventType: string }>;
+  events: Array<{ id: string; eventType: string; detectionTime: string; hasRecording: boolean }>;
   nextToken: string | null;
 };
 
 type EventsAnswer = {
   data?: {
     tovrelsEvents?: {
-      items?: Array<{ id?: string; eventType?: string }>;
+      items?: Array<{
+        id?: string;
+        eventType?: string;
+        detectionTime?: string;
+        recordingDetail?: unknown;
+      }>;
       nextToken?: string | null;
     };
   };
@@ -56,6 +61,8 @@ export function watchEventsExchanges(sim: SimPage): EventsExchange[] {
           events: (page?.items ?? []).map((item) => ({
             id: item.id ?? '',
             eventType: item.eventType ?? '',
+            detectionTime: item.detectionTime ?? '',
+            hasRecording: item.recordingDetail !== null && item.recordingDetail !== undefined,
           })),
           nextToken: page?.nextToken ?? null,
         });
