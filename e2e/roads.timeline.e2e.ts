@@ -81,8 +81,21 @@ async function timelinePlaying(sim: SimPage): Promise<void> {
   await sim.waitForHostLog(PLAYING, 'the focused event plays');
 }
 
-/** The event id of a card drawn inside the device's screen that is not the focused one. */
-async function visibleOtherCard(sim: SimPage): Promise<string> {
+const CARD_PREFIX = 'timeline-card-';
+
+/** The ids of the served events that have a recording to play. */
+function playableIds(exchanges: readonly EventsExchange[]): Set<string> {
+  return new Set(
+    exchanges.flatMap((exchange) => exchange.events.filter((e) => e.hasRecording).map((e) => e.id)),
+  );
+}
+
+/**
+ * The event id of a drawn card that is not the focused one, among those
+ * given: the last inside the device's screen, else (early in the day, when
+ * the newest hours hold one event) the newest drawn.
+ */
+async function anotherPlayableCard(sim: SimPage, among: ReadonlySet<string>): Promise<string> {
   const width = sim.profile.width;
   let found = '';
   await sim.waitUntil(async () => {
@@ -91,17 +104,26 @@ async function visibleOtherCard(sim: SimPage): Promise<string> {
       .evaluateAll(
         (cards, screenWidth) =>
           cards
-            .filter((card) => {
+            .map((card) => {
               const box = card.getBoundingClientRect();
-              return box.width > 0 && box.left >= 0 && box.right <= screenWidth;
+              return {
+                testId: card.getAttribute('data-testid') ?? '',
+                onScreen: box.width > 0 && box.left >= 0 && box.right <= screenWidth,
+                right: box.right,
+              };
             })
-            .map((card) => card.getAttribute('data-testid') ?? '')
-            .at(-1) ?? '',
+            // On screen first, then nearest the newest end; the last one is taken.
+            .sort((a, b) => Number(a.onScreen) - Number(b.onScreen) || a.right - b.right)
+            .map(({ testId }) => testId),
         width,
+      )
+      .then(
+        (testIds) =>
+          testIds.filter((testId) => among.has(testId.slice(CARD_PREFIX.length))).at(-1) ?? '',
       );
     return found !== '';
   }, 'a card besides the focused one shows');
-  return found.slice('timeline-card-'.length);
+  return found.slice(CARD_PREFIX.length);
 }
 
 /** The graph service's request bodies the device frame sends from now on. */
@@ -143,10 +165,11 @@ describe('the timeline road', () => {
 
   it('tapping another card plays it', async () => {
     const sim = await open();
+    const exchanges = watchEventsExchanges(sim);
     await timelinePlaying(sim);
     const played = await recordingIds(sim);
-    // The nearest card on screen that is not the one playing.
-    const eventId = await visibleOtherCard(sim);
+    // The nearest card on screen that is not the one playing, of an event with a recording.
+    const eventId = await anotherPlayableCard(sim, playableIds(exchanges));
     await sim.inDevice(`[data-testid="timeline-card-${eventId}"]`).click();
     await sim.waitUntil(
       async () => (await recordingIds(sim)).length > played.length,
@@ -411,8 +434,9 @@ describe('autoplay', () => {
     await timelinePlaying(sim);
     await sim.waitUntil(() => exchanges.length >= 2, 'the window before the first page is fetched');
     // Autoplay moves towards the newest event, where the timeline opened: the
-    // host opens it again on an event with eleven newer recordings after it
-    // (nine advances, the prompt, and one more), whatever the hour.
+    // user plays an event with eleven newer recordings after it (nine
+    // advances, the prompt, and one more), whatever the hour; early in the day
+    // it lies in the days before, which the strip draws once dragged to.
     const playable = [
       ...new Map(
         exchanges
@@ -423,18 +447,24 @@ describe('autoplay', () => {
     ].sort((a, b) => b.detectionTime.localeCompare(a.detectionTime));
     const start = playable[11]?.id ?? '';
     expect(start).not.toBe('');
-    const before = (await recordingIds(sim)).length;
-    await sim.sendHostEvent(HostStreams.localInvocation, {
-      payload: { viewType: 'TimelineView', focusedEvent: start },
-    });
+    const card = sim.inDevice(`[data-testid="${CARD_PREFIX}${start}"]`);
     await sim.waitUntil(
-      async () =>
-        (await sim
-          .inDevice(`[data-testid="timeline-card-${start}"]`)
-          .getAttribute('aria-selected')) === 'true',
-      'the chosen event is focused',
+      async () => {
+        if ((await card.count()) > 0) return true;
+        await dragStripBackInTime(sim);
+        return false;
+      },
+      'the chosen card is drawn',
+      45_000,
     );
-    await sim.waitForRegion(['timeline'], 'the timeline shows again');
+    await card.click();
+    const startRecording = start.replace(/^evt-/, 'rec-');
+    await sim.waitUntil(
+      async () => (await recordingIds(sim)).at(-1) === startRecording,
+      'the chosen event plays',
+    );
+    const before = (await recordingIds(sim)).length - 1;
+    await sim.waitForRegion(['timeline'], 'the timeline shows');
 
     // Nine videos play on by themselves, the tenth end asks.
     for (let played = 1; played <= 10; played += 1) {
