@@ -235,7 +235,32 @@ export function createSampleData(now: number, seed = 20240601): SampleData {
     }
   }
   events.sort(newestFirst);
+  putPlayableFirst(events);
   return { cameras, events };
+}
+
+/**
+ * Makes the newest event one that plays, whatever the hour: a timeline opened
+ * on the latest event then starts playing. The newest event with a recording
+ * and the newest of all trade their times.
+ */
+function putPlayableFirst(events: SampleEvent[]): void {
+  const newest = events[0];
+  const playable = events.find((event) => event.recording !== undefined);
+  if (!newest || !playable || newest === playable) return;
+  const [newestTime, playableTime] = [newest.detectionTime, playable.detectionTime];
+  shiftTimes(newest, playableTime - newestTime);
+  shiftTimes(playable, newestTime - playableTime);
+  events.sort(newestFirst);
+}
+
+function shiftTimes(event: SampleEvent, by: number): void {
+  event.detectionTime += by;
+  if (event.playbackStartTime !== undefined) event.playbackStartTime += by;
+  if (event.recording) {
+    event.recording.startTime += by;
+    event.recording.endTime += by;
+  }
 }
 
 /** The service's order: newest first, ties broken by id (also the order continuation tokens follow). */
