@@ -79,13 +79,7 @@ async function askSearch(sim: SimPage, query: string): Promise<void> {
     payloadVersion: '1.0',
     payload: { searchQuery: { searchQuery: query, timeRangeLabel: 'All' } },
   };
-  await sim.page.evaluate((sent) => {
-    const frame = document.querySelector<HTMLIFrameElement>('#device-frame');
-    frame?.contentWindow?.postMessage(
-      { source: 'sim-host', type: 'intent', intent: sent },
-      location.origin,
-    );
-  }, intent);
+  await sim.deliverIntent(intent);
 }
 
 /** Waits for the error dialog, checks its texts and closes it. */

@@ -57,17 +57,6 @@ async function pillTexts(sim: SimPage): Promise<string[]> {
   ];
 }
 
-/** Hands an intent to the running controller, as an embedding host does. */
-async function deliverIntent(sim: SimPage, intent: unknown): Promise<void> {
-  await sim.page.evaluate((record) => {
-    const frame = document.getElementById('device-frame') as HTMLIFrameElement | null;
-    frame?.contentWindow?.postMessage(
-      { source: 'sim-host', type: 'intent', intent: record },
-      location.origin,
-    );
-  }, intent);
-}
-
 describe('unmounting and mounting the fragment again', () => {
   it('the second mount finds the timeline, its focus and its filters, and the strip works on', async () => {
     const sim = await openSimAt(browser, inject('simUrl'), PROFILE);
@@ -99,7 +88,7 @@ describe('unmounting and mounting the fragment again', () => {
     await sim.waitForConsole('On Destroy Callback', "the controller's destroy hook runs");
 
     // An intent that comes while the fragment is away waits for the next mount.
-    await deliverIntent(sim, IntentSamples.UPDATE_PLAYBACK_SESSION);
+    await sim.deliverIntent(IntentSamples.UPDATE_PLAYBACK_SESSION);
     await sim.waitForConsole(
       'UI is not yet initialized. Adding intent to queue',
       'the intent is queued',

@@ -93,17 +93,6 @@ async function focusedCardIds(sim: SimPage): Promise<string[]> {
   return ids.map((id) => id.replace('result-card-', ''));
 }
 
-/** Delivers an intent by the sim's own route: the host page posts it to the device frame. */
-async function deliverIntent(sim: SimPage, intent: unknown): Promise<void> {
-  await sim.page.evaluate((record) => {
-    const frame = document.getElementById('device-frame') as HTMLIFrameElement | null;
-    frame?.contentWindow?.postMessage(
-      { source: 'sim-host', type: 'intent', intent: record },
-      location.origin,
-    );
-  }, intent);
-}
-
 async function clickSample(sim: SimPage, label: string): Promise<void> {
   await sim.page.getByRole('button', { name: label, exact: true }).click();
 }
@@ -456,7 +445,7 @@ describe('intents through getRunningController().handleIntent', () => {
 
   it('an intent sent by the host page itself reaches the controller by the same route', async () => {
     const sim = await open();
-    await deliverIntent(sim, IntentSamples.SET_FOCUSED_EVENT);
+    await sim.deliverIntent(IntentSamples.SET_FOCUSED_EVENT);
     await sim.waitForHostLog(
       'intent SET_FOCUSED_EVENT to getRunningController().handleIntent',
       'the device frame delivers it',

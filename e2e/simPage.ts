@@ -82,6 +82,8 @@ export type SimPage = {
   /** A locator inside the device frame's mounted fragment. */
   inDevice(selector: string): Locator;
   sendHostEvent(stream: string, event: unknown): Promise<void>;
+  /** Delivers an intent by the host page's own route: it posts it to the device frame. */
+  deliverIntent(intent: unknown): Promise<void>;
   hostLogHas(match: string | RegExp): Promise<boolean>;
   /** Polls `check` until it holds; fails naming the profile and `what`. */
   waitUntil(check: () => boolean | Promise<boolean>, what: string, timeout?: number): Promise<void>;
@@ -204,6 +206,16 @@ export async function openSimAt(
       await controls.getByLabel('Stream').selectOption(stream);
       await controls.getByLabel('Event JSON').fill(JSON.stringify(event));
       await controls.getByRole('button', { name: 'Send event' }).click();
+    },
+
+    async deliverIntent(intent) {
+      await page.evaluate((record) => {
+        const frame = document.querySelector<HTMLIFrameElement>('#device-frame');
+        frame?.contentWindow?.postMessage(
+          { source: 'sim-host', type: 'intent', intent: record },
+          location.origin,
+        );
+      }, intent);
     },
 
     hostLogHas,

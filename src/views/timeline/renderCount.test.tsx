@@ -6,6 +6,7 @@ import { RecordingLogger } from '../../testing/recordingLogger';
 import type * as UseOneTap from '../card/useOneTap';
 import type { OverlayTimelineDay } from '../overlayTypes';
 import type * as Ruler from '../ruler';
+import { stripProps } from '../../testing/stripProps';
 import { TimelineView } from './TimelineView';
 
 // Every drawing of a card runs its tap recognizer once; every drawing of a
@@ -60,24 +61,9 @@ function strip() {
   renderWithDependencies(
     apis,
     <TimelineView
-      viewType="TimelineView"
-      timelineController={timeline}
-      data={days}
-      micButtonState="DISABLED"
-      playbackState="PAUSED"
-      isMultipleCameraSelected={false}
-      onRecordingSeek={async () => undefined}
-      onRecordingFrameRequested={() => undefined}
-      resetAutoplay={() => undefined}
-      onLoadMoreDataRequested={() => undefined}
-      getCameraFriendlyName={() => 'Porch'}
-      onEventFocused={(event) => timeline.setFocusedEvent(event as CameraEventRecord | undefined)}
-      onMicButtonPressed={() => undefined}
-      onPlayPauseButtonPressed={() => undefined}
-      onNavigationButtonPressed={() => undefined}
-      onLiveViewButtonPressed={() => undefined}
-      onNoResultsFound={() => undefined}
-      updateNextEventAvailability={() => undefined}
+      {...stripProps(timeline, days, {
+        onEventFocused: (event) => timeline.setFocusedEvent(event as CameraEventRecord | undefined),
+      })}
     />,
   );
   return { timeline, events };

@@ -4,6 +4,7 @@ import { TimelineController, type CameraEventRecord } from '../../platform/libra
 import { cameraEventAt } from '../../testing/cameraEvents';
 import { fakeApis, renderWithDependencies } from '../../testing/fakeViewDependencies';
 import { RecordingLogger } from '../../testing/recordingLogger';
+import { stripProps } from '../../testing/stripProps';
 import { TimelineView } from './TimelineView';
 
 // The overlay behind the strip hides itself on a touch it is offered in its
@@ -21,26 +22,7 @@ describe('a touch that starts on the strip', () => {
     renderWithDependencies(
       apis,
       <View onStartShouldSetResponder={offeredBehind}>
-        <TimelineView
-          viewType="TimelineView"
-          timelineController={timeline}
-          data={[timeline.loadNextDayData()]}
-          micButtonState="DISABLED"
-          playbackState="PAUSED"
-          isMultipleCameraSelected={false}
-          onRecordingSeek={async () => undefined}
-          onRecordingFrameRequested={() => undefined}
-          resetAutoplay={() => undefined}
-          onLoadMoreDataRequested={() => undefined}
-          getCameraFriendlyName={() => 'Porch'}
-          onEventFocused={() => undefined}
-          onMicButtonPressed={() => undefined}
-          onPlayPauseButtonPressed={() => undefined}
-          onNavigationButtonPressed={() => undefined}
-          onLiveViewButtonPressed={() => undefined}
-          onNoResultsFound={() => undefined}
-          updateNextEventAvailability={() => undefined}
-        />
+        <TimelineView {...stripProps(timeline, [timeline.loadNextDayData()])} />
       </View>,
     );
     const target = screen.getByTestId(testId);
