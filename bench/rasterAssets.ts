@@ -4,9 +4,8 @@
 // are decoded aside from it; for timing, the same files come here as rasters.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { crc32, deflateSync } from 'node:zlib';
-import { servedAssetFiles, upsellQrTargets } from '../sim/assets/assetServer';
+import { ASSET_PATH_PREFIX, servedAssetFiles, upsellQrTargets } from '../sim/assets/assetServer';
 
-const PREFIX = '/assets/';
 /** About an icon's size on the largest display. */
 const SIDE = 64;
 
@@ -51,7 +50,9 @@ export function rasterAssets(
   next: () => void,
 ): void {
   const path = new URL(request.url ?? '/', 'http://sim.invalid').pathname;
-  const name = path.startsWith(PREFIX) ? path.slice(PREFIX.length) : undefined;
+  const name = path.startsWith(ASSET_PATH_PREFIX)
+    ? path.slice(ASSET_PATH_PREFIX.length)
+    : undefined;
   if (
     name === undefined ||
     request.method !== 'GET' ||

@@ -43,7 +43,8 @@ async function findAsset(fileName: string): Promise<Asset | undefined> {
   return { contentType: 'image/svg+xml', body: Buffer.from(drawing, 'utf8') };
 }
 
-const PREFIX = '/assets/';
+/** Where the asset images are served on the simulated deployment's origin. */
+export const ASSET_PATH_PREFIX = '/assets/';
 
 /**
  * Serves the asset images under "/assets/" of the simulated deployment's
@@ -56,7 +57,7 @@ export function assetServer(
   next: () => void,
 ): void {
   const path = new URL(request.url ?? '/', 'http://sim.invalid').pathname;
-  if (!path.startsWith(PREFIX)) {
+  if (!path.startsWith(ASSET_PATH_PREFIX)) {
     next();
     return;
   }
@@ -64,7 +65,7 @@ export function assetServer(
     response.writeHead(405, { allow: 'GET, HEAD' }).end();
     return;
   }
-  findAsset(path.slice(PREFIX.length)).then(
+  findAsset(path.slice(ASSET_PATH_PREFIX.length)).then(
     (asset) => {
       if (!asset) {
         response.writeHead(404, { 'content-type': 'text/plain' }).end('No such asset');
