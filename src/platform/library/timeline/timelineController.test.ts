@@ -27,10 +27,10 @@ const SPAN = FOCUSED_EVENT_CARD_WIDTH - EVENT_CARD_SPACING;
 const local = (month: number, day: number, hour: number, minute = 0, second = 0, ms = 0) =>
   new Date(2024, month - 1, day, hour, minute, second, ms);
 
-function startTimeline(now: Date): TimelineController {
+function startTimeline(now: Date, logger = new RecordingLogger()): TimelineController {
   vi.useFakeTimers();
   vi.setSystemTime(now);
-  const controller = new TimelineController(new RecordingLogger());
+  const controller = new TimelineController(logger);
   controller.init();
   return controller;
 }
@@ -102,11 +102,8 @@ describe('arranging events into day blocks', () => {
   });
 
   it('leaves out an event whose time cannot be read, and says so', () => {
-    vi.useFakeTimers();
-    vi.setSystemTime(local(5, 15, 12, 0));
     const logger = new RecordingLogger();
-    const timeline = new TimelineController(logger);
-    timeline.init();
+    const timeline = startTimeline(local(5, 15, 12, 0), logger);
     timeline.insertEventsMetadata([
       cameraEventAt(local(5, 15, 9, 0), 'bad', {
         eventDetectionTime: 'soon',
@@ -120,11 +117,8 @@ describe('arranging events into day blocks', () => {
   });
 
   it('keeps an event that ends before it starts at its own time, says so, and gives it no recording time', () => {
-    vi.useFakeTimers();
-    vi.setSystemTime(local(5, 15, 12, 0));
     const logger = new RecordingLogger();
-    const timeline = new TimelineController(logger);
-    timeline.init();
+    const timeline = startTimeline(local(5, 15, 12, 0), logger);
     const backwards = cameraEventAt(local(5, 15, 9, 0), 'backwards', {
       startTime: local(5, 15, 9, 1).toISOString(),
       endTime: local(5, 15, 9, 0).toISOString(),
@@ -140,10 +134,7 @@ describe('arranging events into day blocks', () => {
 
   it('builds a day without events as a whole ruler day, and says so', () => {
     const logger = new RecordingLogger();
-    vi.useFakeTimers();
-    vi.setSystemTime(local(5, 15, 12, 0));
-    const timeline = new TimelineController(logger);
-    timeline.init();
+    const timeline = startTimeline(local(5, 15, 12, 0), logger);
     timeline.loadNextDayData();
     const yesterday = timeline.loadNextDayData();
     expect(Object.keys(yesterday.data)).toHaveLength(24);
