@@ -352,9 +352,9 @@ export class TimelineController<E extends CameraEventRecord = CameraEventRecord>
   getPlaybackTimeAtPosition(offset: number, event: E | undefined): Date | undefined {
     const position = this.getEventPosition(event);
     if (event === undefined || position === undefined) return undefined;
-    const start = parseTime(event.startTime);
-    const end = parseTime(event.endTime);
-    if (start === undefined || end === undefined || end < start) return undefined;
+    const times = recordingTimes(event);
+    if (times === undefined || times.end < times.start) return undefined;
+    const { start, end } = times;
     const fraction = (position - offset) / CARD_SPAN;
     if (fraction < 0 || fraction > 1) return undefined;
     return new Date(start + Math.round(fraction * (end - start)));
@@ -561,9 +561,9 @@ export class TimelineController<E extends CameraEventRecord = CameraEventRecord>
     const event = this.focusedEvent;
     const position = this.getEventPosition(event);
     if (!event || position === undefined || follow.timestamp === undefined) return undefined;
-    const start = parseTime(event.startTime);
-    const end = parseTime(event.endTime);
-    if (start === undefined || end === undefined || end <= start) return undefined;
+    const times = recordingTimes(event);
+    if (times === undefined || times.end <= times.start) return undefined;
+    const { start, end } = times;
     const moved = ((timestamp - follow.timestamp) / (end - start)) * CARD_SPAN;
     return Math.min(position, Math.max(position - CARD_SPAN, follow.offset - moved));
   }
@@ -642,10 +642,16 @@ function searchPositions(
   return low;
 }
 
-function isEndBeforeStart(event: CameraEventRecord): boolean {
+/** The start and end of the event's recording, when both can be read. */
+function recordingTimes(event: CameraEventRecord): { start: number; end: number } | undefined {
   const start = parseTime(event.startTime);
   const end = parseTime(event.endTime);
-  return start !== undefined && end !== undefined && end < start;
+  return start === undefined || end === undefined ? undefined : { start, end };
+}
+
+function isEndBeforeStart(event: CameraEventRecord): boolean {
+  const times = recordingTimes(event);
+  return times !== undefined && times.end < times.start;
 }
 
 function toMillis(value: Date | string): number | undefined {
