@@ -22,7 +22,7 @@ import type {
   TimerHandle,
   VideoStream,
 } from './controllerState';
-import type { UIError } from './errors';
+import type { UIError } from './errors/uiError';
 import type { UIPromptKey } from '../model';
 
 export type { TimerHandle, VideoStream } from './controllerState';

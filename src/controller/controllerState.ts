@@ -18,9 +18,9 @@ import {
 import type { EventTypeFilterItem } from '../service';
 import type { Logger } from '../shell/logger';
 import type { LiveViewStatus, ManufacturerBranding } from './callbackSlots';
-import type { UIError } from './errors';
-import type { Intent } from './intents';
-import type { Upsell } from './upsell';
+import type { UIError } from './errors/uiError';
+import type { Intent } from './intents/intent';
+import type { Upsell } from './upsell/upsell';
 
 /** A voice playback command as the shell hands it over; `offset` is carried, not read. */
 export type VUICommand = { playbackCommand: string; offset: unknown };
