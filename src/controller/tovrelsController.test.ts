@@ -90,20 +90,18 @@ describe('intent queue', () => {
     );
   });
 
-  it.each([
-    null,
-    'SET_FILTERS',
-    { type: 'SET_FILTERS' },
-    { intentType: 3 },
-  ])('drops %j, which is not an intent', (notAnIntent) => {
-    const { controller, logger } = createControllerHarness();
-    controller.handleIntent(notAnIntent);
-    controller.onCreate();
-    expect(logger.texts('error')).toEqual([
-      '[TovrelsController] Dropped an intent without a text intentType',
-    ]);
-    expect(logger.texts()).not.toContain('Handling queued intents');
-  });
+  it.each([null, 'SET_FILTERS', { type: 'SET_FILTERS' }, { intentType: 3 }])(
+    'drops %j, which is not an intent',
+    (notAnIntent) => {
+      const { controller, logger } = createControllerHarness();
+      controller.handleIntent(notAnIntent);
+      controller.onCreate();
+      expect(logger.texts('error')).toEqual([
+        '[TovrelsController] Dropped an intent without a text intentType',
+      ]);
+      expect(logger.texts()).not.toContain('Handling queued intents');
+    },
+  );
 
   it.each([undefined, 1])(
     'finds no handler for an intent whose payloadVersion is %j, and changes nothing',

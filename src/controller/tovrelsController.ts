@@ -503,9 +503,7 @@ export class TovrelsController {
   handleIntent(value: unknown): void {
     const intent = parseIntent(value);
     if (!intent) {
-      this.logger.error(
-        '[TovrelsController] Dropped an intent without a text intentType',
-      );
+      this.logger.error('[TovrelsController] Dropped an intent without a text intentType');
       return;
     }
     if (this.isUIInitialized) {
