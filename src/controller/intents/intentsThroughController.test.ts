@@ -216,6 +216,7 @@ describe('a search intent whose window names no time', () => {
             eventId: 'evt-typed',
             cameraEndpointId: LIVE_CAMERA,
             eventDetectionTime: '2024-06-01T09:00:00.000Z',
+            eventTypeId: 'VEHICLE',
           },
         ],
       });

@@ -5,11 +5,11 @@ import {
   RESULT_LIST_SCROLL_RETRY_DELAY_IN_MILLIS,
   ZVS_VIEW_ID,
 } from '../../model';
+import { TimelineCard } from '../card';
 import { useDependencies } from '../dependencies/TovrelsUIDependencies';
 import { useScreenContext } from '../hooks/useScreenContext';
 import type { OverlayVideoSearchControllerApi } from '../overlayControllerApi';
 import type { OverlayEvent } from '../overlayTypes';
-import { ResultCard } from './ResultCard';
 import { videoSearchStyles as styles } from './videoSearchStyles';
 
 const TAG = '[VideoSearchTimelineView]';
@@ -44,7 +44,7 @@ const ResultItem = memo(function ResultItem(props: ResultItemProps) {
   const { event, onTap } = props;
   const onFocusChanged = useCallback(() => onTap(event), [onTap, event]);
   return (
-    <ResultCard
+    <TimelineCard
       event={event}
       isExpanded
       isFocused={props.isFocused}
