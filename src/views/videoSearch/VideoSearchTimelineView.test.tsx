@@ -16,7 +16,7 @@ function result(index: number, camera = 'cam-1'): OverlayEvent {
     eventId: `evt-${index}`,
     cameraEndpointId: camera,
     eventDetectionTime: new Date(Date.UTC(2025, 4, 13, 16, index)).toISOString(),
-    snapshotUri: `https://snapshots.example/evt-${index}.jpg`,
+    snapshotUri: `https://snapshots.ostrum.example/v1/snapshots/evt-${index}.jpg`,
   };
 }
 const results = (count: number) => Array.from({ length: count }, (_, index) => result(index));
@@ -206,6 +206,19 @@ describe('result strip', () => {
     act(() => controller.setFocusedEvent(second.props.videoSearchResults[0]));
     expect(second.props.onCardFocusChanged).toHaveBeenCalledTimes(1);
     expect(first.props.onCardFocusChanged).not.toHaveBeenCalled();
+  });
+
+  it('hands no card a snapshot address outside the snapshot origins: no token, the fallback picture', async () => {
+    const foreign = { ...result(1), snapshotUri: 'https://elsewhere.example/evt-1.jpg?sig=x' };
+    const strip = setup(0, { videoSearchResults: [result(0), foreign] });
+    await elapse(0);
+    expect(strip.getAccessToken).toHaveBeenCalledTimes(1);
+    const card = screen.getByTestId('timeline-card-evt-1');
+    expect(card.querySelector('[data-testid="card-fallback-picture"]')).not.toBeNull();
+    expect(strip.logger.texts('warn')).toContain(
+      '[VideoSearchTimelineView] The snapshot of result evt-1 is not on a snapshot origin; its card shows the fallback picture',
+    );
+    expect(JSON.stringify(strip.logger.entries)).not.toContain('elsewhere.example');
   });
 
   it('reports its rectangle as "ZvsView" on each layout and withdraws it when it goes away', async () => {
