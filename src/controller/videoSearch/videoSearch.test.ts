@@ -193,6 +193,26 @@ describe('a search that shows no results', () => {
   });
 });
 
+describe('a search whose second page fails', () => {
+  it('keeps nothing of its first: what the views show is what next, previous and autoplay walk', async () => {
+    const { controller, service, pushes, bridge } = setUp();
+    service.answer(page(events('a', [1, 2])));
+    await controller.handleVideoSearchQuery({ searchQuery: 'cat' });
+    service.answer(page(events('b', [3]), 'b-token'), new Error('service down'));
+
+    await controller.handleVideoSearchQuery({ searchQuery: 'dog' });
+
+    expect(service.tokens().slice(1)).toEqual([null, 'b-token']);
+    expect(lastArgument(pushes.error)).toMatchObject({ header: 'GENERIC_ERROR_MESSAGE' });
+    expect(ids(controller.videoSearch.getRecordingResults())).toEqual(['a1', 'a2']);
+    expect(blurCalls(bridge).at(-1)).toBe(false);
+    expect(lastArgument(pushes.searching)).toBe(false);
+    controller.handleErrorModalClosed();
+    controller.handleVideoSearchSortCriteriaChanged('time');
+    expect(ids(lastArgument(pushes.results))).toEqual(['a1', 'a2']);
+  });
+});
+
 describe('a search superseded by a newer one', () => {
   it('is dropped: its late page is not merged and it shows no record', async () => {
     const { controller, service, pushes } = setUp();

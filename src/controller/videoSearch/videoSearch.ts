@@ -296,7 +296,9 @@ type StagedPages = {
  * every page of a directive's continuation, are appended. The pages reach the
  * video-search controller only at the end, and only while this search is the
  * current one: a superseded load rejects and leaves the held results as they
- * were. A failed page rejects with its failure; the pages before it are kept.
+ * were. A failed page rejects with its failure and keeps none of the pages
+ * before it either: the views go on showing the results held before, and
+ * autoplay and the previous and next buttons must walk those same results.
  */
 export async function loadVideoSearchResults(
   context: Context,
@@ -323,38 +325,29 @@ async function loadPages(
   metricsHelper.startTimer(MetricConstants.FETCH_SFN_SEARCH_RESULTS_LATENCY);
   let remaining = extraPages;
   const staged: StagedPages = { events: [], replacesHeld: false, camerasWithResults: undefined };
-  try {
-    for (;;) {
-      logger.info('[TovrelsController] Loading new page for Video search results');
-      const page = await requestPage(
-        context,
-        context.searchDisplayText,
-        context.searchText,
-        searchId,
-      );
-      // A newer road may have begun while this continuation waited its turn.
-      if (!isCurrentSearch(context, searchId)) throw new SupersededSearchError(searchId);
-      if (page.events.length > 0) {
-        if (remaining === context.MAXIMUM_NUMBER_OF_EXTRA_PAGES_TO_LOAD_IN_VIDEO_SEARCH) {
-          staged.replacesHeld = true;
-        }
-        staged.events.push(...page.events);
-        staged.camerasWithResults = [...context.videoSearchSelectedCameras];
+  for (;;) {
+    logger.info('[TovrelsController] Loading new page for Video search results');
+    const page = await requestPage(
+      context,
+      context.searchDisplayText,
+      context.searchText,
+      searchId,
+    );
+    // A newer road may have begun while this continuation waited its turn.
+    if (!isCurrentSearch(context, searchId)) throw new SupersededSearchError(searchId);
+    if (page.events.length > 0) {
+      if (remaining === context.MAXIMUM_NUMBER_OF_EXTRA_PAGES_TO_LOAD_IN_VIDEO_SEARCH) {
+        staged.replacesHeld = true;
       }
-      if (typeof context.nextToken !== 'string' || context.nextToken === '' || remaining <= 0)
-        break;
-      logger.info(
-        '[TovrelsController] Next token found in response. Fetching next page of events. Remaining pages: {}',
-        remaining,
-      );
-      remaining -= 1;
+      staged.events.push(...page.events);
+      staged.camerasWithResults = [...context.videoSearchSelectedCameras];
     }
-  } catch (error) {
-    // A failed page ends the load; the pages before it stay, as long as nothing superseded it.
-    if (!isSupersededSearch(error) && isCurrentSearch(context, searchId)) {
-      commitPages(context, staged);
-    }
-    throw error;
+    if (typeof context.nextToken !== 'string' || context.nextToken === '' || remaining <= 0) break;
+    logger.info(
+      '[TovrelsController] Next token found in response. Fetching next page of events. Remaining pages: {}',
+      remaining,
+    );
+    remaining -= 1;
   }
   logger.info(
     '[TovrelsController] Finished fetching {} pages, setting the nextToken to null',
