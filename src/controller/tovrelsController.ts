@@ -98,6 +98,7 @@ import {
   showSearchingOnUI,
   triggerSearchRequest,
   updateBackgroundImage,
+  type StateBeforeSearch,
 } from './videoSearch';
 
 /** A voice playback command as the shell hands it over; `offset` is carried, not read. */
@@ -205,6 +206,8 @@ export class TovrelsController {
   protected switchToLiveTimeout: ReturnType<typeof setTimeout> | undefined;
   /** The newest search or recording-results render; an older one that ends later is dropped. */
   protected searchRequestIdentifier = 0;
+  /** What the searches still running changed as they started, to be put back if a directive supersedes them. */
+  protected stateBeforeSearch: StateBeforeSearch | undefined;
 
   private callbacks: Partial<CallbackSlots> = {};
   /** The controller as its collaborator modules see it. */
@@ -432,6 +435,7 @@ export class TovrelsController {
       () => {
         this.nextToken = undefined;
         this.isNativeBackgroundBlurred = false;
+        this.stateBeforeSearch = undefined;
       },
       () => this.videoSearchController.reset(),
       () => this.timelineController.reset(),
@@ -499,9 +503,7 @@ export class TovrelsController {
   handleIntent(value: unknown): void {
     const intent = parseIntent(value);
     if (!intent) {
-      this.logger.error(
-        '[TovrelsController] Dropped an intent without a text intentType and payloadVersion',
-      );
+      this.logger.error('[TovrelsController] Dropped an intent without a text intentType');
       return;
     }
     if (this.isUIInitialized) {
@@ -1448,6 +1450,10 @@ export class TovrelsController {
       searchRequestIdentifier: {
         get: () => this.searchRequestIdentifier,
         set: (v) => (this.searchRequestIdentifier = v),
+      },
+      stateBeforeSearch: {
+        get: () => this.stateBeforeSearch,
+        set: (v) => (this.stateBeforeSearch = v),
       },
       // Callback slots: absent while no view registered them.
       eventTypesDataUpdateCallback: { get: () => this.callbacks.eventTypesDataUpdateCallback },

@@ -10,8 +10,26 @@ export function isSupersededSearch(error: unknown): error is SupersededSearchErr
   return error instanceof SupersededSearchError;
 }
 
-/** What the search identity needs of the controller: the id of the newest search. */
-export type SearchIdentity = { searchRequestIdentifier: number };
+/**
+ * What a search changes as soon as it starts, before any page of it came:
+ * the texts of the query and the background picture. A search that ends as
+ * the current one keeps what it set; one that a results directive supersedes
+ * must not, so the directive's road puts these back before it shows.
+ */
+export type StateBeforeSearch = {
+  searchDisplayText: string;
+  searchText: string;
+  backgroundImageUri: string | undefined;
+};
+
+/**
+ * What the search identity needs of the controller: the id of the newest
+ * search, and what the searches still running changed when they started.
+ */
+export type SearchIdentity = {
+  searchRequestIdentifier: number;
+  stateBeforeSearch: StateBeforeSearch | undefined;
+};
 
 /** Starts a search; every search begun before it is superseded. */
 export function beginSearch(context: SearchIdentity): number {
@@ -21,4 +39,44 @@ export function beginSearch(context: SearchIdentity): number {
 
 export function isCurrentSearch(context: SearchIdentity, searchId: number): boolean {
   return context.searchRequestIdentifier === searchId;
+}
+
+/**
+ * Notes what a starting search is about to change. A search that supersedes
+ * another still running keeps the note of the first: the state before both
+ * is the one that was last settled.
+ */
+export function rememberStateBeforeSearch(context: SearchIdentity & StateBeforeSearch): void {
+  context.stateBeforeSearch ??= {
+    searchDisplayText: context.searchDisplayText,
+    searchText: context.searchText,
+    backgroundImageUri: context.backgroundImageUri,
+  };
+}
+
+/** The current search or render settled its outcome: what it changed stays. */
+export function settleSearch(context: SearchIdentity): void {
+  context.stateBeforeSearch = undefined;
+}
+
+/**
+ * Puts back what the searches that a results road superseded changed when
+ * they started, and settles: the road then applies its own outcome over the
+ * state those searches found.
+ */
+export function restoreStateBeforeSupersededSearch(
+  context: SearchIdentity &
+    StateBeforeSearch & {
+      readonly backgroundImageUpdateCallback?: ((uri: string | undefined) => void) | undefined;
+    },
+): void {
+  const before = context.stateBeforeSearch;
+  context.stateBeforeSearch = undefined;
+  if (!before) return;
+  context.searchDisplayText = before.searchDisplayText;
+  context.searchText = before.searchText;
+  if (context.backgroundImageUri !== before.backgroundImageUri) {
+    context.backgroundImageUri = before.backgroundImageUri;
+    context.backgroundImageUpdateCallback?.(before.backgroundImageUri);
+  }
 }
