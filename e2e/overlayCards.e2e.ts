@@ -163,9 +163,15 @@ describe('search results road', () => {
       await page.locator('#fragment-status[data-status="mounted"]').waitFor();
       const frame = page.frame({ url: new RegExp(`device\\.html\\?profile=${profile}`) }) ?? device;
       await sendEvent(page, 'OnReceiveDirective', sampleDirectives.StartRecordingPlayback);
-      await sendEvent(page, 'OnReceiveDirective', sampleDirectives.ShowRecordingResults);
-      const cards = frame.locator('[data-testid^="result-card-"]');
-      await expect.poll(() => cards.count()).toBe(2);
+      // The sample button sends the sample with its snapshots on the local store.
+      await page
+        .getByRole('button', { name: 'Directive: ShowRecordingResults', exact: true })
+        .click();
+      const cards = frame.locator(
+        '[data-testid="video-search-results"] [data-testid^="timeline-card-"]',
+      );
+      // The sample's two results, then the three of the page its token brings.
+      await expect.poll(() => cards.count()).toBe(5);
       expect(await cards.first().getAttribute('aria-selected')).toBe('true');
       await frame.getByTestId('video-search-next-button').click();
       await expect.poll(() => cards.nth(1).getAttribute('aria-selected')).toBe('true');

@@ -246,11 +246,18 @@ describe.sequential('a load with the graph service failing', () => {
 describe.sequential('snapshots with the store failing', () => {
   const pageFor = faultyPages();
 
+  const resultCards = '[data-testid="video-search-results"] [data-testid^="timeline-card-"]';
+  // The overlay's own loader, which retries a 504, serves the cards only without the host's view.
   const pictures = (sim: SimPage) =>
-    sim.inDevice('[data-testid^="result-card-"] img[src^="data:image/svg+xml"]');
+    sim.inDevice(`${resultCards} [data-testid="fallback-snapshot-picture"] img[src^="data:image"]`);
+  const withoutHostSnapshotView = async (sim: SimPage) => {
+    await sim.page.locator('#snapshot-view-switch').uncheck();
+    await sim.page.locator('#fragment-status[data-status="mounted"]').waitFor({ timeout: 30_000 });
+  };
 
   it('a 504 while a picture is written is retried and the result cards show pictures', async () => {
     const faulty = await pageFor('snapshots');
+    await withoutHostSnapshotView(faulty.sim);
     await faulty.snapshot({ status: 504 }, 2);
     await askSearch(faulty.sim, 'person');
     await faulty.sim.waitForRegion(['videoSearch'], 'the search should show its results');
@@ -262,7 +269,7 @@ describe.sequential('snapshots with the store failing', () => {
     await snapshot({ status: 504 }, 60);
     await askSearch(sim, 'package');
     await sim.waitForRegion(['videoSearch'], 'the search should show its results');
-    expect(await sim.inDevice('[data-testid^="result-card-"]').count()).toBeGreaterThan(0);
+    expect(await sim.inDevice(resultCards).count()).toBeGreaterThan(0);
     expect(await sim.inDevice('[data-testid="error-dialog"]').count()).toBe(0);
   });
 });

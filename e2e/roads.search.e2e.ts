@@ -77,20 +77,21 @@ async function waitForSwitchTo(sim: SimPage, recordingId: string): Promise<void>
   );
 }
 
-const resultCards = (sim: SimPage): Locator => sim.inDevice('[data-testid^="result-card-"]');
+const RESULT_CARDS = '[data-testid="video-search-results"] [data-testid^="timeline-card-"]';
+const resultCards = (sim: SimPage): Locator => sim.inDevice(RESULT_CARDS);
 
 async function cardIds(sim: SimPage): Promise<string[]> {
   const ids = await resultCards(sim).evaluateAll((cards) =>
     cards.map((card) => card.getAttribute('data-testid') ?? ''),
   );
-  return ids.map((id) => id.replace('result-card-', ''));
+  return ids.map((id) => id.replace('timeline-card-', ''));
 }
 
 async function focusedCardIds(sim: SimPage): Promise<string[]> {
   const ids = await sim
-    .inDevice('[data-testid^="result-card-"][aria-selected="true"]')
+    .inDevice(`${RESULT_CARDS}[aria-selected="true"]`)
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => id.replace('result-card-', ''));
+  return ids.map((id) => id.replace('timeline-card-', ''));
 }
 
 async function clickSample(sim: SimPage, label: string): Promise<void> {

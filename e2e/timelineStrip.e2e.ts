@@ -17,15 +17,17 @@ import { HostStreams } from '../src/platform/host';
 // Straight from its module: the library's door loads the toolkit's controls as well.
 import { TimelineConstants } from '../src/platform/library/timeline/timelineConstants';
 import { launchBrowser, watchConsole } from './browser';
+import {
+  EVERY_SNAPSHOT,
+  FAILED_SNAPSHOT_RESOURCE as FAILED_RESOURCE,
+  SnapshotViews,
+  type SnapshotViewKind,
+} from './snapshotViews';
 
 const PROFILE = findProfile('hubLandscapeXLarge');
 /** The pin's size on this profile, and its colours: white while it is the playhead, grey otherwise. */
 const PIN = { width: 6, height: 125 } as const;
 const PIN_COLOURS = { playhead: 'rgb(255, 255, 255)', plain: 'rgb(151, 151, 151)' } as const;
-/** The browser's own line for a snapshot the store was made to fail. */
-const FAILED_RESOURCE = /^Failed to load resource: the server responded with a status of 500/;
-/** More than every snapshot request of one load: cards, their retries and the background picture. */
-const EVERY_SNAPSHOT = 1000;
 
 /**
  * A slow scrub: moves of 2 units every 30 ms, well below the slow-scrub
@@ -39,17 +41,6 @@ const STRIP_POINT = { x: 1200, y: 1020 } as const;
 const timelineInvocation = SAMPLE_EVENTS.find(
   (sample) => sample.label === 'Local invocation: timeline',
 );
-
-type SnapshotViewKind = 'host' | 'fallback';
-
-/** Each snapshot view as the card's snapshot box holds it, and the picture it draws once loaded. */
-const SnapshotViews = {
-  host: { flag: undefined, picture: '[data-testid="host-snapshot-view"] img[src^="blob:"]' },
-  fallback: {
-    flag: 'off',
-    picture: '[data-testid="fallback-snapshot-picture"] img[src^="data:image/svg+xml"]',
-  },
-} as const satisfies Record<SnapshotViewKind, { flag: string | undefined; picture: string }>;
 
 type Recording = { recordingId: string; startTime: string; endTime: string };
 type PlayerRequest = {

@@ -135,7 +135,10 @@ function describeProfile(profile: DeviceProfile): void {
     it.sequential(
       'video-search view: a ShowRecordingResults directive shows the results',
       async ({ expect }) => {
-        await sim.sendHostEvent(HostStreams.directive, sampleDirectives.ShowRecordingResults);
+        // The host page's sample button: the sample with its snapshots on the local store.
+        await sim.page
+          .getByRole('button', { name: 'Directive: ShowRecordingResults', exact: true })
+          .click();
         // Without a playback session the overlay asks the assistant for one; the
         // simulated host's stand-in assistant answers with StartRecordingPlayback.
         const switchLine = viewSwitchLine(ViewNames.VIDEO_SEARCH);

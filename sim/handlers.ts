@@ -9,5 +9,9 @@ export type SimHandlerOptions = {
 
 /** What the simulated deployment serves besides the host page: the graph service, snapshot store, assets and the built bundle. */
 export function simHandlers(options: SimHandlerOptions = {}) {
-  return [createGraphService().handler, assetServer, bundleServer(options.bundleDirectory)];
+  return [
+    createGraphService({ withSampleDirective: true }).handler,
+    assetServer,
+    bundleServer(options.bundleDirectory),
+  ];
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { HostStreams, PlayerStreams } from '../../src/platform/host';
-import { SAMPLE_EVENTS } from '../samples/hostEvents';
+import { SAMPLE_EVENTS, type HostEventSample } from '../samples/hostEvents';
 
 const ALL_STREAMS = [...Object.values(HostStreams), ...Object.values(PlayerStreams)];
 
@@ -9,6 +9,20 @@ export function Controls({ send }: { send: (stream: string, event: unknown) => v
   const [stream, setStream] = useState<string>(PlayerStreams.playerState);
   const [text, setText] = useState('{"state":"PLAYING"}');
   const [problem, setProblem] = useState<string | undefined>();
+
+  const sendSample = (sample: HostEventSample) => {
+    if (!sample.localFrom) {
+      send(sample.stream, sample.event);
+      return;
+    }
+    fetch(sample.localFrom)
+      .then(async (answer) => {
+        if (!answer.ok) throw new Error(`the local service answered ${answer.status}`);
+        send(sample.stream, (await answer.json()) as unknown);
+        setProblem(undefined);
+      })
+      .catch((error: unknown) => setProblem(`${sample.label}: ${String(error)}`));
+  };
 
   const sendFree = () => {
     try {
@@ -24,11 +38,7 @@ export function Controls({ send }: { send: (stream: string, event: unknown) => v
       <h2>Send</h2>
       <div className="buttons">
         {SAMPLE_EVENTS.map((sample) => (
-          <button
-            key={sample.label}
-            type="button"
-            onClick={() => send(sample.stream, sample.event)}
-          >
+          <button key={sample.label} type="button" onClick={() => sendSample(sample)}>
             {sample.label}
           </button>
         ))}

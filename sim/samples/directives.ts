@@ -5,7 +5,10 @@ import { SampleCameraIds } from '../service/browser';
 
 /** The three samples, by the directive's name. */
 export const sampleDirectives = {
-  // Recording results of a voice search, with a continuation token for a further page.
+  // Recording results of a voice search, with a continuation token for a further
+  // page. The local service holds these events and answers the token with the
+  // week's further deliveries; the simulated host sends the results with their
+  // snapshot addresses on its own store (sim/service/sampleDirective.ts).
   ShowRecordingResults: {
     namespace: 'Ovrin.Camera.RecordingPlaybackController',
     name: 'ShowRecordingResults',
@@ -42,7 +45,9 @@ export const sampleDirectives = {
         searchText: 'package deliveries',
         type: 'VIDEO_SEARCH',
       },
-      paginationContext: { nextToken: 'page-2' },
+      paginationContext: {
+        nextToken: 'eyJzIjo1LCJ0IjoxNzQ3MDQyODYzMDAwLCJpIjoiZXZ0LWRyaXZld2F5LTAwMDIifQ',
+      },
     },
   },
   // A live view of one camera that a doorbell press started.

@@ -24,9 +24,11 @@ import {
   FAULTS_PATH,
   OSTRUM_GRAPHQL_PATH,
   RECORDING_RESULTS_PATH,
+  SAMPLE_RECORDING_RESULTS_PATH,
   SNAPSHOT_PATH_PREFIX,
   TIMELINE_FIXTURE_PATH,
 } from './paths';
+import { localSampleDirective, sampleDirectiveEvents } from './sampleDirective';
 import { parseRecordingResultsQuery, recordingResultsPayload } from './recordingResults';
 import { createResolvers, encodeCursor } from './resolvers';
 import { SAMPLE_CUSTOMER } from './sampleCustomer';
@@ -52,7 +54,15 @@ export type RequestHandler = (
 export type ServiceRequestRecord = {
   /** `Date.now()` when it arrived. */
   at: number;
-  kind: 'graph' | 'snapshot' | 'faults' | 'cameras' | 'dataSet' | 'recordingResults' | 'fixture';
+  kind:
+    | 'graph'
+    | 'snapshot'
+    | 'faults'
+    | 'cameras'
+    | 'dataSet'
+    | 'recordingResults'
+    | 'sampleDirective'
+    | 'fixture';
   method: string;
   /** The path without its query: a snapshot's signature stays out. */
   path: string;
@@ -77,6 +87,12 @@ export type GraphServiceOptions = {
   cameraScenario?: CameraScenario;
   /** The events served at first (default: the sample). */
   dataSet?: DataSet;
+  /**
+   * Also hold the events of the host contract's sample recording results and
+   * of their next page (May 2025), so that the sample shows its snapshots and
+   * its token brings a page (the simulated host; tests keep them out).
+   */
+  withSampleDirective?: boolean;
 };
 
 export type GraphService = {
@@ -180,6 +196,10 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
     data.events.push(...options.extraEvents);
     data.events.sort(newestFirst);
   }
+  // Outside every window of the generated sets, so it changes nothing they serve.
+  const directiveEvents = options.withSampleDirective ? sampleDirectiveEvents() : [];
+  data.events.push(...directiveEvents);
+  data.events.sort(newestFirst);
   const sampleEvents = [...data.events];
   let eventById = new Map(data.events.map((event) => [event.id, event]));
   let dataSet: DataSet = DataSets.SAMPLE;
@@ -188,7 +208,7 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
   const serveDataSet = (next: DataSet): void => {
     const events =
       next === DataSets.BUSY
-        ? createBusyEvents(data.cameras, options.now ?? Date.now())
+        ? [...createBusyEvents(data.cameras, options.now ?? Date.now()), ...directiveEvents]
         : sampleEvents;
     data.events.splice(0, data.events.length, ...events);
     eventById = new Map(data.events.map((event) => [event.id, event]));
@@ -451,6 +471,17 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
     record({ ...entry, status: 200 });
   }
 
+  function handleSampleDirective(request: IncomingMessage, response: ServerResponse): void {
+    const entry = baseRecord(request, 'sampleDirective', SAMPLE_RECORDING_RESULTS_PATH);
+    if (request.method !== 'GET') {
+      send(response, 405, JSON.stringify({ message: 'Use GET' }));
+      return record({ ...entry, status: 405 });
+    }
+    const directive = localSampleDirective((eventId) => signedSnapshotUri(request, eventId));
+    send(response, 200, JSON.stringify(directive));
+    record({ ...entry, status: 200 });
+  }
+
   async function handleSnapshot(
     request: IncomingMessage,
     response: ServerResponse,
@@ -572,6 +603,7 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
       path === CAMERAS_PATH ||
       path === DATA_SET_PATH ||
       path === RECORDING_RESULTS_PATH ||
+      path === SAMPLE_RECORDING_RESULTS_PATH ||
       path === TIMELINE_FIXTURE_PATH;
     if (!isOurs) {
       next();
@@ -590,6 +622,8 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
       if (path === DATA_SET_PATH) return handleDataSet(request, response);
       if (path === RECORDING_RESULTS_PATH)
         return Promise.resolve().then(() => handleRecordingResults(request, response, url));
+      if (path === SAMPLE_RECORDING_RESULTS_PATH)
+        return Promise.resolve().then(() => handleSampleDirective(request, response));
       if (path === TIMELINE_FIXTURE_PATH) return handleTimelineFixture(request, response, url);
       return handleSnapshot(request, response, url);
     };

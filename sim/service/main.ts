@@ -7,6 +7,7 @@ const port = Number(process.env.PORT ?? 4010);
 const accessToken = process.env.OVERLAY_SIM_TOKEN || undefined;
 const running = await startGraphService({
   port,
+  withSampleDirective: true,
   ...(accessToken !== undefined && { accessToken }),
   onRequest: (entry) => {
     const operation = entry.operationName ? ` ${entry.operationName}` : '';

@@ -37,3 +37,10 @@ export const SNAPSHOT_SIGNATURE_PARAMETERS = {
 
 /** A test hook: a generated timeline of the sample customer's cameras, with signed snapshots. */
 export const TIMELINE_FIXTURE_PATH = '/sim/fixtures/timeline';
+
+/**
+ * The host contract's sample recording results as the simulated host sends
+ * them: GET gives the "ShowRecordingResults" directive with its snapshots at
+ * signed addresses on this store.
+ */
+export const SAMPLE_RECORDING_RESULTS_PATH = '/sim/sample-recording-results';

@@ -42,6 +42,18 @@ export type CamerasDataUpdate = Partial<{
   isSFNEnabledCameraAvailable: boolean;
 }>;
 
+/**
+ * What a search changes as soon as it starts, before any page of it came:
+ * the texts of the query and the background picture. A search that ends as
+ * the current one keeps what it set; one that a results directive supersedes
+ * must not, so the directive's road puts these back before it shows.
+ */
+export type StateBeforeSearch = {
+  searchDisplayText: string;
+  searchText: string;
+  backgroundImageUri: string | undefined;
+};
+
 /** The event-types record published to the views; a field left out means unchanged. */
 export type EventTypesDataUpdate = Partial<{
   supportedEventTypes: EventTypeFilterItem[];
@@ -129,6 +141,8 @@ export abstract class ControllerState {
   protected switchToLiveTimeout: TimerHandle | undefined;
   /** The newest search or recording-results render; an older one that ends later is dropped. */
   protected searchRequestIdentifier = 0;
+  /** What the searches still running changed as they started, to be put back if a directive supersedes them. */
+  protected stateBeforeSearch: StateBeforeSearch | undefined;
 
   protected abstract readonly rtcPlayerModule: NativeRTCPlayerModule;
   protected abstract readonly logger: Logger;

@@ -642,6 +642,10 @@ export abstract class ControllerSubscriptions extends ControllerState {
         get: () => this.searchRequestIdentifier,
         set: (v) => (this.searchRequestIdentifier = v),
       },
+      stateBeforeSearch: {
+        get: () => this.stateBeforeSearch,
+        set: (v) => (this.stateBeforeSearch = v),
+      },
       // Callback slots: absent while no view registered them.
       eventTypesDataUpdateCallback: { get: () => this.callbacks.eventTypesDataUpdateCallback },
       camerasDataUpdateCallback: { get: () => this.callbacks.camerasDataUpdateCallback },

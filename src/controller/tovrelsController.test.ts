@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TimeRangeOptions } from '../model';
 import { createControllerHarness } from '../testing';
+import { registerOverlay } from '../testing/overlayRegistrations';
 import { TovrelsController } from './tovrelsController';
 
 const NOW = new Date('2024-05-10T14:30:00.000Z');
@@ -89,21 +90,35 @@ describe('intent queue', () => {
     );
   });
 
-  it.each([
-    null,
-    'SET_FILTERS',
-    { type: 'SET_FILTERS' },
-    { intentType: 3 },
-    { intentType: 'SET_FILTERS', payload: { filters: [] } },
-  ])('drops %j, which is not an intent', (notAnIntent) => {
-    const { controller, logger } = createControllerHarness();
-    controller.handleIntent(notAnIntent);
-    controller.onCreate();
-    expect(logger.texts('error')).toEqual([
-      '[TovrelsController] Dropped an intent without a text intentType and payloadVersion',
-    ]);
-    expect(logger.texts()).not.toContain('Handling queued intents');
-  });
+  it.each([null, 'SET_FILTERS', { type: 'SET_FILTERS' }, { intentType: 3 }])(
+    'drops %j, which is not an intent',
+    (notAnIntent) => {
+      const { controller, logger } = createControllerHarness();
+      controller.handleIntent(notAnIntent);
+      controller.onCreate();
+      expect(logger.texts('error')).toEqual([
+        '[TovrelsController] Dropped an intent without a text intentType',
+      ]);
+      expect(logger.texts()).not.toContain('Handling queued intents');
+    },
+  );
+
+  it.each([undefined, 1])(
+    'finds no handler for an intent whose payloadVersion is %j, and changes nothing',
+    (payloadVersion) => {
+      const { controller, logger } = createControllerHarness();
+      const events = registerOverlay(controller);
+      controller.handleIntent({
+        intentType: 'SET_FILTERS',
+        ...(payloadVersion !== undefined && { payloadVersion }),
+        payload: { filters: [{ type: 'cameras', value: ['cam-1'] }] },
+      });
+      controller.onCreate();
+      expect(logger.texts('warn')).toEqual(['No Handler found to handle intent: SET_FILTERS']);
+      expect(logger.texts('error')).toEqual([]);
+      expect(events.cameras).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('onStart', () => {

@@ -308,6 +308,7 @@ export class TovrelsController extends ControllerSubscriptions {
       () => {
         this.nextToken = undefined;
         this.isNativeBackgroundBlurred = false;
+        this.stateBeforeSearch = undefined;
       },
       () => this.videoSearchController.reset(),
       () => this.timelineController.reset(),
@@ -375,9 +376,7 @@ export class TovrelsController extends ControllerSubscriptions {
   handleIntent(value: unknown): void {
     const intent = parseIntent(value);
     if (!intent) {
-      this.logger.error(
-        '[TovrelsController] Dropped an intent without a text intentType and payloadVersion',
-      );
+      this.logger.error('[TovrelsController] Dropped an intent without a text intentType');
       return;
     }
     if (this.isUIInitialized) {

@@ -12,7 +12,7 @@ export {
   getTimeRangeFilters,
 } from './timeRangeOptions';
 export type { TimeRange, TimeRangeLabel } from './timeRangeOptions';
-export { getLastDaysWindow } from './searchWindow';
+export { getLastDaysWindow, parseWindowTime } from './searchWindow';
 export type { DateWindow } from './searchWindow';
 export { localMidnightDaysBefore, sameLocalTimeDaysBefore } from './time/calendarDays';
 export * from './constants';

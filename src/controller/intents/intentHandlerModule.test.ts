@@ -154,8 +154,15 @@ describe('intent dispatch', () => {
     ]);
   });
 
+  it('finds no handler for an intent without a payload version, with no other line', () => {
+    const { calls, module, logger } = setUp();
+    const { payloadVersion: _version, ...unversioned } = IntentSamples.UPDATE_PLAYBACK_SESSION;
+    module.handleIntent(unversioned);
+    expect(calls).toEqual([]);
+    expect(logger.texts()).toEqual(['No Handler found to handle intent: UPDATE_PLAYBACK_SESSION']);
+  });
+
   it.each([
-    ['no version', { intentType: 'SET_FILTERS', payload: {} }],
     ['a type that is not a text', { intentType: 1, payloadVersion: '1.0', payload: {} }],
     ['a text', 'SET_FILTERS'],
     ['null', null],

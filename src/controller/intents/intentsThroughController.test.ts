@@ -176,6 +176,61 @@ describe('an intent with a payload of the wrong shape', () => {
   });
 });
 
+describe('a search intent whose window names no time', () => {
+  it.each([
+    ['a start', { searchStartTime: 'yesterday', searchEndTime: '2024-06-01T00:00:00.000Z' }],
+    ['an end', { searchStartTime: '2024-05-31T00:00:00.000Z', searchEndTime: 'soon' }],
+  ])(
+    'with %s that is not a time searches the last 30 days, keeps nothing, and the next search works',
+    async (_name, window) => {
+      const { controller, service, pushes, logger } = setUp();
+      controller.onCreate();
+      const { searchQuery } = IntentSamples.TRIGGER_SEARCH_QUERY.payload;
+      controller.handleIntent({
+        ...IntentSamples.TRIGGER_SEARCH_QUERY,
+        payload: { searchQuery: { ...searchQuery, ...window } },
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(logger.texts('warn')).toEqual([
+        `[TovrelsController] Ignoring a search window that is not ISO-8601: ${window.searchStartTime} to ${window.searchEndTime}`,
+      ]);
+      const thirtyDaysBack = new Date(NOW);
+      thirtyDaysBack.setDate(thirtyDaysBack.getDate() - 30);
+      expect(service.requests).toEqual([
+        {
+          kind: 'search',
+          request: expect.objectContaining({ startTime: thirtyDaysBack, endTime: NOW }),
+        },
+      ]);
+      // The label named the refused window: it is not shown either.
+      expect(pushes.timeRange).not.toHaveBeenCalledWith('Yesterday', expect.anything());
+      expect(controller.peek()).toMatchObject({
+        searchStartTime: undefined,
+        searchEndTime: undefined,
+      });
+
+      // The next typed query goes out, over the same fallback window, and shows its results.
+      service.answer({
+        events: [
+          {
+            eventId: 'evt-typed',
+            cameraEndpointId: LIVE_CAMERA,
+            eventDetectionTime: '2024-06-01T09:00:00.000Z',
+            eventTypeId: 'VEHICLE',
+          },
+        ],
+      });
+      await controller.handleVideoSearchQuery({ searchQuery: 'blue van' });
+      expect(service.requests).toHaveLength(2);
+      expect(service.requests[1]?.request).toMatchObject({ searchText: 'blue van' });
+      expect(pushes.results).toHaveBeenLastCalledWith(
+        [expect.objectContaining({ eventId: 'evt-typed' })],
+        'blue van',
+      );
+    },
+  );
+});
+
 describe('a fatal camera-connection record', () => {
   it('dismissed before the teardown closes the overlay at once, and only once', async () => {
     const { controller, bridge } = setUp();

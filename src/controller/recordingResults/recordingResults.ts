@@ -27,7 +27,11 @@ import type { ManufacturerBranding } from '../callbackSlots';
 import { OvrinTovrelsDirectiveConstants } from '../directives';
 import { EventsFetchingError, type UIError } from '../errors';
 import { SessionTypes, type SessionInfo } from '../session';
-import { isSupersededSearch } from '../videoSearch';
+import {
+  isSupersededSearch,
+  restoreStateBeforeSupersededSearch,
+  type SearchIdentity,
+} from '../videoSearch';
 import { CalendarUtils } from './calendarUtils';
 import {
   CAMERA_RECORDING_PLAYBACK_CONTROLLER_NAMESPACE,
@@ -48,7 +52,7 @@ import { toEventDataModel } from './toEventDataModel';
  * Writing a field is storing the controller's state; a callback slot is
  * absent while no view registered it.
  */
-export type RecordingResultsControllerContext = {
+export type RecordingResultsControllerContext = SearchIdentity & {
   readonly logger: Logger;
   readonly metricsHelper: {
     incrementCounter(name: string): void;
@@ -120,6 +124,7 @@ export type RecordingResultsControllerContext = {
   updateErrorOnUI(error: UIError | null): void;
   updateUIError(error: UIError): void;
   showLoadingOnUI(): void;
+  unBlurNativeBackground(): void;
   /** A new search: every search or render begun before it is dropped when it ends. */
   beginSearch(): number;
   isCurrentSearch(searchId: number): boolean;
@@ -251,18 +256,37 @@ export function invokeVideoSearchView(
         logger.info('[TovrelsController] Dropping recording results superseded by a newer search');
         return;
       }
+      settleSupersededSearch(context);
       showResults(context, results, metadata ?? {}, supportedCameras, searchId);
     })
     .catch((error: unknown) => {
+      if (!context.isCurrentSearch(searchId)) {
+        logger.info(
+          '[TovrelsController] Dropping the failure of recording results superseded by a newer search',
+        );
+        return;
+      }
       logger.error(
         '[TovrelsController] Error loading data for search: {}. Updating error screen on UI',
         error,
       );
+      settleSupersededSearch(context);
       context.updateUIError(EventsFetchingError());
     })
     .finally(() =>
       context.metricsHelper.stopTimer(MetricConstants.RECORDING_SESSION_SFN_LOAD_LATENCY),
     );
+}
+
+/**
+ * The results road settles what a search it superseded had started: the
+ * texts and background picture that search set go back, and its blur goes
+ * (the road's own outcome then resets the flags), so that nothing of the
+ * superseded search stays, shown or held.
+ */
+function settleSupersededSearch(context: Context): void {
+  restoreStateBeforeSupersededSearch(context);
+  context.unBlurNativeBackground();
 }
 
 /** The player reported its data-channel handshake: the session is usable again. */

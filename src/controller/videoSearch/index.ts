@@ -16,5 +16,6 @@ export {
   beginSearch,
   isCurrentSearch,
   isSupersededSearch,
+  restoreStateBeforeSupersededSearch,
 } from './supersededSearch';
-export type { SearchIdentity } from './supersededSearch';
+export type { SearchIdentity, StateBeforeSearch } from './supersededSearch';

@@ -9,7 +9,7 @@ import {
 } from '../../testing';
 import { cameraEventAt } from '../../testing/cameraEvents';
 import { InspectableController } from '../../testing/inspectableController';
-import { registerOverlay } from '../../testing/overlayRegistrations';
+import { lastArgument, registerOverlay } from '../../testing/overlayRegistrations';
 import { ScriptedEventsService, heldPage } from '../../testing/scriptedEventsService';
 
 const NOW = new Date(2024, 4, 10, 14, 30);
@@ -193,6 +193,26 @@ describe('a search that shows no results', () => {
   });
 });
 
+describe('a search whose second page fails', () => {
+  it('keeps nothing of its first: what the views show is what next, previous and autoplay walk', async () => {
+    const { controller, service, pushes, bridge } = setUp();
+    service.answer(page(events('a', [1, 2])));
+    await controller.handleVideoSearchQuery({ searchQuery: 'cat' });
+    service.answer(page(events('b', [3]), 'b-token'), new Error('service down'));
+
+    await controller.handleVideoSearchQuery({ searchQuery: 'dog' });
+
+    expect(service.tokens().slice(1)).toEqual([null, 'b-token']);
+    expect(lastArgument(pushes.error)).toMatchObject({ header: 'GENERIC_ERROR_MESSAGE' });
+    expect(ids(controller.videoSearch.getRecordingResults())).toEqual(['a1', 'a2']);
+    expect(blurCalls(bridge).at(-1)).toBe(false);
+    expect(lastArgument(pushes.searching)).toBe(false);
+    controller.handleErrorModalClosed();
+    controller.handleVideoSearchSortCriteriaChanged('time');
+    expect(ids(lastArgument(pushes.results))).toEqual(['a1', 'a2']);
+  });
+});
+
 describe('a search superseded by a newer one', () => {
   it('is dropped: its late page is not merged and it shows no record', async () => {
     const { controller, service, pushes } = setUp();
@@ -235,6 +255,140 @@ describe('a search superseded by a newer one', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(ids(controller.videoSearch.getRecordingResults())).toEqual(['b1']);
     expect(ids(pushes.results.mock.lastCall?.[0])).toEqual(['b1']);
+  });
+});
+
+/** The recording ids the player was asked to switch to, in order. */
+const switchedTo = (bridge: ReturnType<typeof setUp>['bridge']) =>
+  playerRequests(bridge)
+    .filter((request) => request.requestType === 'SWITCH')
+    .map(
+      (request) =>
+        (
+          request as {
+            requestedRecording?: { recordingDetails?: { recording?: { recordingId?: string } } };
+          }
+        ).requestedRecording?.recordingDetails?.recording?.recordingId,
+    );
+
+/** The assistant's recording results, as the host hands the directive over. */
+const resultsDirective = (results: EventDataModel[]) =>
+  JSON.stringify({
+    namespace: 'Ovrin.Camera.RecordingPlaybackController',
+    name: 'ShowRecordingResults',
+    payloadVersion: '1.0',
+    payload: {
+      videoSearchResults: results,
+      resultsMetadata: {
+        displayText: 'packages today',
+        searchText: 'package',
+        type: 'VIDEO_SEARCH',
+      },
+    },
+  });
+
+describe('a search superseded between its first and second page', () => {
+  // Query "cat" (A) is on screen; query "dog" (B) has its first page and waits
+  // for its second when the newer road starts. B's second page comes last.
+  type Newer = {
+    start(harness: ReturnType<typeof setUp>): Promise<unknown>;
+    held: string[];
+    shownLists: string[][];
+    displayText: string;
+    error: unknown;
+    played: string;
+  };
+  it.each<[string, Newer]>([
+    [
+      'by a newer search that finds nothing',
+      {
+        start: ({ controller, service }) => {
+          service.answer(page([]));
+          return controller.handleVideoSearchQuery({ searchQuery: 'owl' });
+        },
+        held: ['a1'],
+        shownLists: [['a1']],
+        displayText: 'owl',
+        error: expect.objectContaining({ header: 'NO_RESULTS_FOUND_ERROR_HEADER' }),
+        played: 'recording-a1',
+      },
+    ],
+    [
+      'by a newer search that finds results',
+      {
+        start: ({ controller, service }) => {
+          service.answer(page(events('c', [4])));
+          return controller.handleVideoSearchQuery({ searchQuery: 'owl' });
+        },
+        held: ['c1'],
+        shownLists: [['a1'], ['c1']],
+        displayText: 'owl',
+        error: null,
+        played: 'recording-c1',
+      },
+    ],
+    [
+      'by recording results',
+      {
+        start: async ({ controller }) => {
+          controller.handleDirective(resultsDirective(events('d', [6])));
+          await vi.advanceTimersByTimeAsync(0);
+        },
+        held: ['d1'],
+        shownLists: [['a1'], ['d1']],
+        displayText: 'packages today',
+        error: null,
+        played: 'recording-d1',
+      },
+    ],
+    [
+      'by recording results whose cameras cannot be fetched',
+      {
+        start: async ({ controller, service }) => {
+          service.cameras = new Error('cameras down');
+          controller.handleDirective(resultsDirective(events('d', [6])));
+          await vi.advanceTimersByTimeAsync(0);
+        },
+        held: ['a1'],
+        shownLists: [['a1']],
+        displayText: 'cat',
+        error: expect.objectContaining({ header: 'GENERIC_ERROR_MESSAGE' }),
+        played: 'recording-a1',
+      },
+    ],
+  ])('%s: only the newer road is held, shown, blurred and flagged', async (_name, newer) => {
+    const harness = setUp();
+    const { controller, service, pushes, bridge } = harness;
+    controller.startRecordingPlaybackDirectiveUICallback({ sessionId: 's' });
+    service.answer(page(events('a', [1])));
+    await controller.handleVideoSearchQuery({ searchQuery: 'cat' });
+    const second = heldPage();
+    service.answer(page(events('b', [2]), 'b-token'), second.promise);
+    const older = controller.handleVideoSearchQuery({ searchQuery: 'dog' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.tokens().at(-1)).toBe('b-token');
+
+    await newer.start(harness);
+    second.resolve(page(events('b2-', [3])));
+    await older;
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(ids(controller.videoSearch.getRecordingResults())).toEqual(newer.held);
+    expect(pushes.results.mock.calls.map(([results]: unknown[]) => ids(results))).toEqual(
+      newer.shownLists,
+    );
+    expect(controller.peek()).toMatchObject({ searchDisplayText: newer.displayText });
+    expect(blurCalls(bridge).at(-1)).toBe(false);
+    expect(lastArgument(pushes.searching)).toBe(false);
+    expect(lastArgument(pushes.loading)).toBe(false);
+    expect(lastArgument(pushes.error)).toEqual(newer.error);
+    expect(switchedTo(bridge).at(-1)).toBe(newer.played);
+    expect(switchedTo(bridge).some((id) => id?.startsWith('recording-b'))).toBe(false);
+
+    // What autoplay and a re-sort use afterwards is what was shown.
+    controller.handleErrorModalClosed();
+    controller.handleVideoSearchSortCriteriaChanged('time');
+    expect(ids(lastArgument(pushes.results))).toEqual(newer.held);
   });
 });
 

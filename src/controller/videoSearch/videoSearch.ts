@@ -5,6 +5,7 @@ import {
   PlaybackControlRequestTypes,
   ViewNames,
   getTimeRangeFilters,
+  parseWindowTime,
   type EventDataModel,
   type SupportedCamera,
   type TimeRange,
@@ -32,6 +33,8 @@ import {
   beginSearch,
   isCurrentSearch,
   isSupersededSearch,
+  rememberStateBeforeSearch,
+  settleSearch,
   type SearchIdentity,
 } from './supersededSearch';
 
@@ -123,13 +126,27 @@ export function handleVideoSearchQuery(
   isFatal?: boolean,
 ): Promise<void> {
   const { logger } = context;
-  if (query.searchStartTime && query.searchEndTime) {
+  const { searchStartTime, searchEndTime } = query;
+  // A window that names no time is refused here, as the results directive's is:
+  // kept, it would fail every later search before any request went out.
+  const isWindowRefused =
+    !!searchStartTime &&
+    !!searchEndTime &&
+    (!parseWindowTime(searchStartTime) || !parseWindowTime(searchEndTime));
+  if (isWindowRefused) {
+    logger.warn(
+      '[TovrelsController] Ignoring a search window that is not ISO-8601: {} to {}',
+      searchStartTime,
+      searchEndTime,
+    );
+  } else if (searchStartTime && searchEndTime) {
     context.olderSearchStartTime = context.searchStartTime;
     context.oldersearchEndTime = context.searchEndTime;
-    context.searchStartTime = query.searchStartTime;
-    context.searchEndTime = query.searchEndTime;
+    context.searchStartTime = searchStartTime;
+    context.searchEndTime = searchEndTime;
   }
-  if (query.timeRangeLabel) {
+  // The label names the query's window: it goes with a refused window.
+  if (query.timeRangeLabel && !isWindowRefused) {
     context.olderTimeRange = context.currentTimeRange;
     context.currentTimeRange = query.timeRangeLabel;
     context.timeRangeFilterUpdateCallback?.(
@@ -185,7 +202,10 @@ export function handleVideoSearchSortCriteriaChanged(context: Context, criteria:
 
 /**
  * Runs one search. A blank text, a failure and a search without results
- * each leave the background unblurred and the loading flags cleared.
+ * each leave the background unblurred and the loading flags cleared. A
+ * search that a newer one supersedes changes nothing more: its pages are
+ * never handed to the video-search controller, and the newer road settles
+ * the blur and the flags.
  */
 export async function handleSearchQuery(
   context: Context,
@@ -211,6 +231,7 @@ export async function handleSearchQuery(
         error,
       ),
     );
+  rememberStateBeforeSearch(context);
   updateBackgroundImage(context, context.currentFocusedEvent?.snapshotUri);
   showSearchingOnUI(context);
   context.clearErrorOnUI();
@@ -220,11 +241,16 @@ export async function handleSearchQuery(
   const searchId = beginSearch(context);
   const fatal = isFatal === true;
   try {
-    const events = await loadVideoSearchResults(
+    const staged = await loadPages(
       context,
       context.MAXIMUM_NUMBER_OF_EXTRA_PAGES_TO_LOAD_IN_VIDEO_SEARCH,
       searchId,
     );
+    // Checked again here: the pages are handed over and published in one step.
+    if (!isCurrentSearch(context, searchId)) throw new SupersededSearchError(searchId);
+    commitPages(context, staged);
+    settleSearch(context);
+    const events = staged.events;
     context.unBlurNativeBackground();
     context.unmuteSpeaker();
     if (events.length > 0) {
@@ -240,10 +266,11 @@ export async function handleSearchQuery(
       context.updateUIError(NoSearchResultsFoundError(displayText, fatal));
     }
   } catch (error) {
-    if (isSupersededSearch(error)) {
+    if (isSupersededSearch(error) || !isCurrentSearch(context, searchId)) {
       logger.info('[TovrelsController] Dropping the results of a superseded search');
       return;
     }
+    settleSearch(context);
     logger.error('[TovrelsController] Error while handling ZVS Search query: {}', error);
     metricsHelper.incrementCounter(MetricConstants.SFN_SEARCH_RESULTS_ERROR_COUNT);
     context.unBlurNativeBackground();
@@ -252,19 +279,44 @@ export async function handleSearchQuery(
   metricsHelper.stopTimer(MetricConstants.LOAD_SFN_SEARCH_RESULTS_LATENCY);
 }
 
+/** The pages of one load, kept apart until the load may hand them to the video-search controller. */
+type StagedPages = {
+  /** The events of every page, in page order. */
+  events: EventDataModel[];
+  /** A new query's first page with events replaces the held results instead of adding to them. */
+  replacesHeld: boolean;
+  /** The search's cameras as the last page with events was asked for. */
+  camerasWithResults: string[] | undefined;
+};
+
 /**
  * Loads the first page and up to `extraPages` further ones, following the
  * continuation token, and gives the events of this load in page order. A new
  * query's first page with events replaces the held results; later pages, and
- * every page of a directive's continuation, are appended. Rejects with the
- * failure of a page, or when a newer search supersedes this one.
+ * every page of a directive's continuation, are appended. The pages reach the
+ * video-search controller only at the end, and only while this search is the
+ * current one: a superseded load rejects and leaves the held results as they
+ * were. A failed page rejects with its failure and keeps none of the pages
+ * before it either: the views go on showing the results held before, and
+ * autoplay and the previous and next buttons must walk those same results.
  */
 export async function loadVideoSearchResults(
   context: Context,
   extraPages: number,
   searchId: number,
 ): Promise<EventDataModel[]> {
-  const { logger, metricsHelper, videoSearchController } = context;
+  const staged = await loadPages(context, extraPages, searchId);
+  if (!isCurrentSearch(context, searchId)) throw new SupersededSearchError(searchId);
+  commitPages(context, staged);
+  return staged.events;
+}
+
+async function loadPages(
+  context: Context,
+  extraPages: number,
+  searchId: number,
+): Promise<StagedPages> {
+  const { logger, metricsHelper } = context;
   logger.info(
     '[TovrelsController] Will load {} pages for Video search results with token {}',
     extraPages,
@@ -272,27 +324,23 @@ export async function loadVideoSearchResults(
   );
   metricsHelper.startTimer(MetricConstants.FETCH_SFN_SEARCH_RESULTS_LATENCY);
   let remaining = extraPages;
-  const loaded: EventDataModel[] = [];
+  const staged: StagedPages = { events: [], replacesHeld: false, camerasWithResults: undefined };
   for (;;) {
     logger.info('[TovrelsController] Loading new page for Video search results');
-    const events = await triggerSearchRequest(
+    const page = await requestPage(
       context,
       context.searchDisplayText,
       context.searchText,
       searchId,
     );
-    if (events.length > 0) {
+    // A newer road may have begun while this continuation waited its turn.
+    if (!isCurrentSearch(context, searchId)) throw new SupersededSearchError(searchId);
+    if (page.events.length > 0) {
       if (remaining === context.MAXIMUM_NUMBER_OF_EXTRA_PAGES_TO_LOAD_IN_VIDEO_SEARCH) {
-        logger.info(
-          '[TovrelsController] Populating search results for new query and removing previous query results',
-        );
-        videoSearchController.resetRecordingResults();
+        staged.replacesHeld = true;
       }
-      videoSearchController.insertRecordingResults([
-        ...videoSearchController.getInsertedRecordingResults(),
-        ...events,
-      ]);
-      loaded.push(...events);
+      staged.events.push(...page.events);
+      staged.camerasWithResults = [...context.videoSearchSelectedCameras];
     }
     if (typeof context.nextToken !== 'string' || context.nextToken === '' || remaining <= 0) break;
     logger.info(
@@ -307,14 +355,35 @@ export async function loadVideoSearchResults(
   );
   context.nextToken = null;
   metricsHelper.stopTimer(MetricConstants.FETCH_SFN_SEARCH_RESULTS_LATENCY);
-  return loaded;
+  return staged;
+}
+
+/** Hands a current load's pages to the video-search controller. */
+function commitPages(context: Context, staged: StagedPages): void {
+  const { videoSearchController } = context;
+  if (staged.replacesHeld) {
+    context.logger.info(
+      '[TovrelsController] Populating search results for new query and removing previous query results',
+    );
+    videoSearchController.resetRecordingResults();
+  }
+  if (staged.events.length > 0) {
+    videoSearchController.insertRecordingResults([
+      ...videoSearchController.getInsertedRecordingResults(),
+      ...staged.events,
+    ]);
+  }
+  if (staged.camerasWithResults) {
+    context.videoSearchSelectedCamerasWithResults = staged.camerasWithResults;
+  }
 }
 
 /**
  * One page: an event-type list request while the kept directive metadata is
  * of that kind, else a free-text search. The page's token becomes the held
- * one. Rejects with the builder's or the service's failure, and when a newer
- * search superseded this one while the page was on its way.
+ * one, and a page with events marks the search's cameras as the ones with
+ * results. Rejects with the builder's or the service's failure, and when a
+ * newer search superseded this one while the page was on its way.
  */
 export async function triggerSearchRequest(
   context: Context,
@@ -322,6 +391,19 @@ export async function triggerSearchRequest(
   searchText: string | undefined,
   searchId: number,
 ): Promise<EventDataModel[]> {
+  const page = await requestPage(context, displayText, searchText, searchId);
+  if (page.events.length > 0) {
+    context.videoSearchSelectedCamerasWithResults = [...context.videoSearchSelectedCameras];
+  }
+  return page.events;
+}
+
+async function requestPage(
+  context: Context,
+  displayText: string,
+  searchText: string | undefined,
+  searchId: number,
+): Promise<EventsPage> {
   const { logger } = context;
   setSearchTexts(context, displayText, searchText);
   let page: EventsPage;
@@ -359,9 +441,8 @@ export async function triggerSearchRequest(
   } else {
     logger.info('[TovrelsController] Received events, setting nextToken to {}', page.nextToken);
     context.nextToken = page.nextToken;
-    context.videoSearchSelectedCamerasWithResults = [...context.videoSearchSelectedCameras];
   }
-  return page.events;
+  return page;
 }
 
 /** Publishes the results the video-search controller holds and focuses the latest one. */

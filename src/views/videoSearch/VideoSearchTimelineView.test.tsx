@@ -16,7 +16,7 @@ function result(index: number, camera = 'cam-1'): OverlayEvent {
     eventId: `evt-${index}`,
     cameraEndpointId: camera,
     eventDetectionTime: new Date(Date.UTC(2025, 4, 13, 16, index)).toISOString(),
-    snapshotUri: `https://snapshots.example/evt-${index}.jpg`,
+    snapshotUri: `https://snapshots.ostrum.example/v1/snapshots/evt-${index}.jpg`,
   };
 }
 const results = (count: number) => Array.from({ length: count }, (_, index) => result(index));
@@ -50,7 +50,7 @@ function setup(count: number, overrides: Partial<VideoSearchTimelineViewProps> =
   };
 }
 
-const drawnCards = () => screen.queryAllByTestId(/^result-card-/);
+const drawnCards = () => screen.queryAllByTestId(/^timeline-card-/);
 const highlighted = () =>
   drawnCards()
     .filter((card) => card.getAttribute('aria-selected') === 'true')
@@ -90,7 +90,7 @@ describe('result strip', () => {
     layOutDrawnCards();
     const focused = strip.props.videoSearchResults[2];
     act(() => strip.controller.setFocusedEvent(focused));
-    expect(highlighted()).toEqual(['result-card-evt-2']);
+    expect(highlighted()).toEqual(['timeline-card-evt-2']);
     expect(strip.props.onCardFocusChanged).toHaveBeenCalledWith(focused);
     await elapse(49);
     expect(scroll).not.toHaveBeenCalled();
@@ -112,10 +112,10 @@ describe('result strip', () => {
     controller.setFocusedEvent(result(0));
     const strip = setup(3, { controller });
     await elapse(0);
-    expect(highlighted()).toEqual(['result-card-evt-0']);
+    expect(highlighted()).toEqual(['timeline-card-evt-0']);
     // The next focus moves the highlight as before.
     act(() => controller.setFocusedEvent(strip.props.videoSearchResults[1]));
-    expect(highlighted()).toEqual(['result-card-evt-1']);
+    expect(highlighted()).toEqual(['timeline-card-evt-1']);
   });
 
   it('a focus report of nothing keeps the last highlight and scrolls nowhere', async () => {
@@ -127,7 +127,7 @@ describe('result strip', () => {
     scroll.mockClear();
     act(() => strip.controller.setFocusedEvent(undefined));
     expect(strip.props.onCardFocusChanged).toHaveBeenLastCalledWith(undefined);
-    expect(highlighted()).toEqual(['result-card-evt-1']);
+    expect(highlighted()).toEqual(['timeline-card-evt-1']);
     await elapse(500);
     expect(scroll).not.toHaveBeenCalled();
   });
@@ -136,7 +136,7 @@ describe('result strip', () => {
     const order: string[] = [];
     const strip = setup(3, { onCardTap: vi.fn(() => order.push('onCardTap')) });
     strip.controller.setFocusedEvent.mockImplementationOnce(() => order.push('setFocusedEvent'));
-    fireEvent.click(screen.getByTestId('result-card-evt-1'));
+    fireEvent.click(screen.getByTestId('timeline-card-evt-1'));
     expect(order).toEqual(['setFocusedEvent', 'onCardTap']);
     expect(strip.props.onCardTap).toHaveBeenCalledWith(strip.props.videoSearchResults[1]);
     expect(strip.props.resetAutoplay).toHaveBeenCalledTimes(1);
@@ -172,12 +172,12 @@ describe('result strip', () => {
 
   it('keeps a card per position: new results go to the cards already there', async () => {
     const strip = setup(3);
-    const firstCell = screen.getByTestId('result-card-evt-0').parentElement;
+    const firstCell = screen.getByTestId('timeline-card-evt-0').parentElement;
     await elapse(0);
     strip.getAccessToken.mockClear();
     strip.update({ videoSearchResults: [result(7), result(8), result(9)] });
     await elapse(0);
-    expect(screen.getByTestId('result-card-evt-7').parentElement).toBe(firstCell);
+    expect(screen.getByTestId('timeline-card-evt-7').parentElement).toBe(firstCell);
     // Each card fetches again for the result it now shows.
     expect(strip.getAccessToken).toHaveBeenCalledTimes(3);
   });
@@ -206,6 +206,19 @@ describe('result strip', () => {
     act(() => controller.setFocusedEvent(second.props.videoSearchResults[0]));
     expect(second.props.onCardFocusChanged).toHaveBeenCalledTimes(1);
     expect(first.props.onCardFocusChanged).not.toHaveBeenCalled();
+  });
+
+  it('hands no card a snapshot address outside the snapshot origins: no token, the fallback picture', async () => {
+    const foreign = { ...result(1), snapshotUri: 'https://elsewhere.example/evt-1.jpg?sig=x' };
+    const strip = setup(0, { videoSearchResults: [result(0), foreign] });
+    await elapse(0);
+    expect(strip.getAccessToken).toHaveBeenCalledTimes(1);
+    const card = screen.getByTestId('timeline-card-evt-1');
+    expect(card.querySelector('[data-testid="card-fallback-picture"]')).not.toBeNull();
+    expect(strip.logger.texts('warn')).toContain(
+      '[VideoSearchTimelineView] The snapshot of result evt-1 is not on a snapshot origin; its card shows the fallback picture',
+    );
+    expect(JSON.stringify(strip.logger.entries)).not.toContain('elsewhere.example');
   });
 
   it('reports its rectangle as "ZvsView" on each layout and withdraws it when it goes away', async () => {
