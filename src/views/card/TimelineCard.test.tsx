@@ -160,6 +160,7 @@ describe('mounting a compact card’s snapshot', () => {
     expect(loader.loadSnapshotForUri).toHaveBeenCalledWith({
       identifier: 'TimelineV2',
       signedUri: event.snapshotUri,
+      eventId: event.eventId,
     });
 
     act(() => handle().unMountSnapshot());
@@ -380,7 +381,7 @@ describe('the fallback view', () => {
   it('lets a newer event in the card’s place win over an answer still due for the old one', async () => {
     const first = cameraEventAt(DETECTED, 'front-1');
     const second = cameraEventAt(new Date(2024, 4, 15, 10, 0), 'front-1', {
-      snapshotUri: 'https://snapshots.example/other.jpg',
+      snapshotUri: 'https://snapshots.ostrum.example/other.jpg',
     });
     const { loader, rerender } = card({ event: first, isExpanded: true });
     await flush();

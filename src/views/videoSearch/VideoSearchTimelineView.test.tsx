@@ -16,7 +16,7 @@ function result(index: number, camera = 'cam-1'): OverlayEvent {
     eventId: `evt-${index}`,
     cameraEndpointId: camera,
     eventDetectionTime: new Date(Date.UTC(2025, 4, 13, 16, index)).toISOString(),
-    snapshotUri: `https://snapshots.example/evt-${index}.jpg`,
+    snapshotUri: `https://snapshots.ostrum.example/evt-${index}.jpg`,
   };
 }
 const results = (count: number) => Array.from({ length: count }, (_, index) => result(index));
