@@ -54,7 +54,7 @@ const DETECTED = new Date(2024, 4, 15, 11, 0);
 const TIME = new Intl.DateTimeFormat('en-US', {
   hour: 'numeric',
   minute: 'numeric',
-  hour12: true,
+  hourCycle: 'h12',
 }).format(DETECTED);
 /** How the card names its event in the log: its day and time. */
 const LABEL = `TODAY at ${TIME}`;
