@@ -6,7 +6,7 @@ import type {
   OptionalHostModuleName,
   OptionalHostModules,
 } from '../platform/host';
-import { FAKE_IDENTITY, type FakeIdentityValues } from './fakeIdentity';
+import { FAKE_IDENTITY, refreshedAccessToken, type FakeIdentityValues } from './fakeIdentity';
 
 type AllModules = HostModules & OptionalHostModules;
 export type FakeModuleName = HostModuleName | OptionalHostModuleName;
@@ -78,7 +78,7 @@ function defaultModules(identity: FakeIdentityValues): AllModules {
         Promise.resolve(
           tokenRefreshes === 0 || identity.accessToken === undefined
             ? identity.accessToken
-            : `${identity.accessToken}-refreshed-${tokenRefreshes}`,
+            : refreshedAccessToken(identity.accessToken, tokenRefreshes),
         ),
       getCustomerId: () => Promise.resolve(identity.customerId),
       getDeviceSerialNumber: () => Promise.resolve(identity.deviceSerialNumber),
