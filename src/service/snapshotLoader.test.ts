@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordingLogger } from '../testing';
 import { createFakeIdentityProvider, TEST_IDENTITY } from '../testing/fakeIdentityProvider';
-import { snapshotAddressCases } from '../testing/snapshotAddresses';
+import { snapshotAddressCases, stubSnapshotStore } from '../testing/snapshotAddresses';
 import { SnapshotLoaderV2 } from './snapshotLoader';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -10,11 +10,7 @@ describe('where the loader sends the access token', () => {
   it.each(snapshotAddressCases())(
     '%s: fetched with the token only from a listed store',
     async (_name, address, mayTakeToken) => {
-      const sent: { url: string; authorization: string | null }[] = [];
-      vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
-        sent.push({ url, authorization: new Headers(init.headers).get('Authorization') });
-        return Promise.resolve(new Response(new Uint8Array([7]), { status: 200 }));
-      });
+      const sent = stubSnapshotStore([7]);
       const logger = new RecordingLogger();
       const loader = new SnapshotLoaderV2(logger, createFakeIdentityProvider());
       const load = loader.loadSnapshotForUri({

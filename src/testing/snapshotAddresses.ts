@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { getSettings } from '../settings';
 
 /** The deployment's own snapshot store: the one origin the production settings list. */
@@ -28,4 +29,21 @@ export function snapshotAddressCases(): readonly (readonly [string, string, bool
     ['a user and password before the listed host', `https://u:p@${listedHost}/evt-1.jpg`, false],
     ['a backslash before the listed host', `https://evil.example\\@${listedHost}/evt-1.jpg`, false],
   ];
+}
+
+/** A snapshot request as the store would see it: where it went, and the token it carried. */
+export type SentSnapshotRequest = { url: string; authorization: string | null };
+
+/**
+ * Puts a store in place of `fetch` that answers every request 200 with the
+ * given bytes; gives the list of requests it receives. The test's
+ * `vi.unstubAllGlobals()` takes it away.
+ */
+export function stubSnapshotStore(bytes: readonly number[]): SentSnapshotRequest[] {
+  const sent: SentSnapshotRequest[] = [];
+  vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+    sent.push({ url, authorization: new Headers(init.headers).get('Authorization') });
+    return Promise.resolve(new Response(new Uint8Array(bytes), { status: 200 }));
+  });
+  return sent;
 }

@@ -11,7 +11,7 @@ import {
 import type { IdentityProvider } from '../../platform/library';
 import { SnapshotLoaderV2 } from '../../service';
 import type { RecordingLogger } from '../../testing';
-import { snapshotAddressCases } from '../../testing/snapshotAddresses';
+import { snapshotAddressCases, stubSnapshotStore } from '../../testing/snapshotAddresses';
 import type { TovrelsApis } from '../dependencies/dependencyTypes';
 import type { OverlayEvent } from '../overlayTypes';
 import { SnapshotViewChoice } from './snapshotView';
@@ -411,11 +411,7 @@ describe('where the access token goes with the fallback view', () => {
   it.each(snapshotAddressCases())(
     '%s: the token goes only to a listed store, any other draws the placeholder',
     async (_name, address, mayTakeToken) => {
-      const sent: { url: string; authorization: string | null }[] = [];
-      vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
-        sent.push({ url, authorization: new Headers(init.headers).get('Authorization') });
-        return Promise.resolve(new Response(new Uint8Array([1, 2, 3]), { status: 200 }));
-      });
+      const sent = stubSnapshotStore([1, 2, 3]);
       const event = cameraEventAt(DETECTED, 'front-1', { snapshotUri: address });
       const { handle, logger } = card({
         event,
