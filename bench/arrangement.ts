@@ -22,7 +22,7 @@ function sampleEvents(count: number, now: number): CameraEventRecord[] {
       playbackStartTime: new Date(start).toISOString(),
       cameraEndpointId: `camera-${i % 4}`,
       eventDetectionTime: new Date(detection).toISOString(),
-      snapshotUri: `https://snapshots.ostrum.example/${i}.jpg`,
+      snapshotUri: `https://snapshots.example/${i}.jpg`,
       eventTypeId: 'PERSON',
     });
   }
