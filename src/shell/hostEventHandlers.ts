@@ -30,7 +30,7 @@ const COUNTED_NAME_SHAPE = new RegExp(`^[A-Za-z0-9_.]{1,${COUNTED_NAME_MAX_LENGT
  * text (a huge one, one with lone surrogates or spaces) would make the host
  * file an unbounded set of metrics under names nobody can read.
  */
-export function isCountableName(name: string): boolean {
+function isCountableName(name: string): boolean {
   return COUNTED_NAME_SHAPE.test(name);
 }
 
