@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { getDisplayTimeForEvent } from '../src/model/events/eventDisplayTime';
-import { launchBrowser } from './browser';
+import { launchBrowser, watchConsole } from './browser';
 
 const LANGUAGES = ['de', 'fr', 'es', 'it', 'nl', 'pt-BR', 'ja', 'en-US'];
 // Noon and just after midnight, local time: where the two hour cycles part.
@@ -47,6 +47,7 @@ afterAll(async () => {
 describe('the display time in Chromium', () => {
   it('is the text Node prints, noon and midnight alike, in every language of the table', async () => {
     const page = await browser.newPage();
+    const problems = watchConsole(page);
     try {
       await page.goto(`${inject('simUrl')}/sim/host/index.html`);
       // Written as text: the test runner would rewrite a dynamic import inside a function.
@@ -62,6 +63,7 @@ describe('the display time in Chromium', () => {
       })()`)) as Clocks;
       expect(inBrowser).toEqual(clocksHere());
       expect(inBrowser.de).toEqual(['12:30 PM', '12:05 AM']);
+      expect(problems).toEqual([]);
     } finally {
       await page.close();
     }
