@@ -3,6 +3,7 @@ import type { Browser } from 'playwright-core';
 import { SAMPLE_CUSTOMER } from '../sim/service/browser';
 import { launchBrowser } from './browser';
 import { programLines, redactSecrets, secretsIn, watchLogs } from './logHygiene';
+import { openSimAt } from './simPage';
 
 const signed = 'http://127.0.0.1:5173/snapshots/evt-1.jpg?expires=1747152000&signature=Zm9v_YmFy';
 
@@ -64,5 +65,29 @@ describe('collecting the log lines of a page', () => {
       .poll(() => watch.problems)
       .toEqual(['A log line holds the access token: [TovrelsOverlay] leaked [access token]']);
     await page.close();
+  });
+
+  it('keeps signed addresses out of the simulated host’s log, which names each snapshot all the same', async () => {
+    const sim = await openSimAt(browser, inject('simUrl'), 'hubLandscapeXLarge');
+    try {
+      await sim.deliverIntent({
+        intentType: 'TRIGGER_SEARCH_QUERY',
+        payloadVersion: '1.0',
+        payload: { searchQuery: { searchQuery: 'person', timeRangeLabel: 'All' } },
+      });
+      await sim.waitForRegion(['videoSearch'], 'the search should show its results');
+      // The assistant's results carry the store's signed addresses into a directive event.
+      await sim.page.getByRole('button', { name: 'Session, then results' }).click();
+      await sim.waitForHostLog('event OnReceiveDirective', 'the results come as a directive');
+      await sim.waitForRegion(['videoSearch'], 'the spoken results should show');
+      expect(await sim.hostLogHas(/snapshots\/evt-[^?"\\]*\.svg/)).toBe(true);
+      await sim.page.getByRole('button', { name: 'Local invocation: timeline' }).click();
+      await sim.waitForRegion(['timeline'], 'the timeline should show');
+      const lines = await sim.page.locator('#host-log li').allTextContents();
+      expect(lines.filter((line) => secretsIn(line).length > 0).map(redactSecrets)).toEqual([]);
+      expect(sim.problems).toEqual([]);
+    } finally {
+      await sim.close();
+    }
   });
 });

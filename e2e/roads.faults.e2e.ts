@@ -309,3 +309,26 @@ describe.sequential('the stand-in player refusing or stalling', () => {
     );
   });
 });
+
+describe.sequential('the graph service refusing the token', () => {
+  it('a 401: the identity refreshes its token, and the next load works with the new one', async () => {
+    const faulty = await openFaultyPage();
+    const { sim } = faulty;
+    try {
+      await faulty.graph({ status: 401 });
+      await askTimeline(sim);
+      await expectDialogAndClose(sim, Texts.genericHeader, Texts.eventsFetching);
+      await sim.waitForHostLog('call NativeIdentity.refreshToken', 'a 401 refreshes the token');
+      await faulty.clearFaults();
+      // Every request from here on carries the refreshed token; the service must take it.
+      await expectTimelineWorks(sim);
+      await sim.inDevice('[data-testid^="timeline-card-"]').first().waitFor();
+      await askTimeline(sim);
+      await sim.waitForRegion(['timeline'], 'a further load should work too');
+      const refused = /^Failed to load resource: the server responded with a status of 401/;
+      expect(faulty.unexpectedProblems().filter((problem) => !refused.test(problem))).toEqual([]);
+    } finally {
+      await sim.close();
+    }
+  });
+});

@@ -8,6 +8,7 @@ import {
   LIST_EVENTS_QUERY_V2,
   OSTRUM_CLIENT_NAME,
 } from '../../src/service/index';
+import { refreshedAccessToken } from '../../src/testing/fakeIdentity';
 import { createGraphService } from './graphService';
 import { SCOPE_HEADER, FAULTS_PATH, OSTRUM_GRAPHQL_PATH } from './paths';
 import { createSampleData } from './sampleData';
@@ -119,9 +120,19 @@ describe('access', () => {
     ['no token', { authorization: '' }],
     ['a wrong token', { authorization: 'Bearer other' }],
     ['another client name', { 'x-tvrx-clientname': 'SomeoneElse' }],
+    ['the token with a refresh count of 0', { authorization: `Bearer ${TOKEN}-refreshed-0` }],
+    ['the token with text after it', { authorization: `Bearer ${TOKEN}-refreshed-1x` }],
+    ['another token, refreshed', { authorization: 'Bearer other-refreshed-1' }],
   ])('refuses a graph request with %s', async (_name, headers) => {
     const answer = await post(eventsInput(window), headers);
     expect(answer.status).toBe(401);
+  });
+
+  it.each([1, 2, 17])('accepts the token the identity issues at its refresh %i', async (count) => {
+    const answer = await post(eventsInput(window), {
+      authorization: `Bearer ${refreshedAccessToken(TOKEN, count)}`,
+    });
+    expect(answer.status).toBe(200);
   });
 
   it('leaves other paths to the next handler', async () => {

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { graphql, GraphQLError, type ExecutionResult } from 'graphql';
 import { OSTRUM_CLIENT_NAME, OSTRUM_CLIENT_NAME_HEADER } from '../../src/service/ostrumClientName';
+import { isTokenOrRefreshedFrom } from '../../src/testing/fakeIdentity';
 import {
   FaultQueue,
   parseFaultRequest,
@@ -113,6 +114,7 @@ export type GraphService = {
 };
 
 const MAX_BODY_BYTES = 1024 * 1024;
+const BEARER = 'Bearer ';
 const MAX_RECORDS = 1000;
 const JSON_TYPE = 'application/json; charset=utf-8';
 const HOST_PATTERN = /^[\w.-]+(:\d{1,5})?$|^\[[\d:a-f]+\](:\d{1,5})?$/i;
@@ -259,8 +261,14 @@ export function createGraphService(options: GraphServiceOptions = {}): GraphServ
     return `http://${HOST_PATTERN.test(host) ? host : '127.0.0.1'}`;
   }
 
+  // The customer's token, or one the identity issued by refreshing it: after a 401 the
+  // program refreshes and every later request carries the new token.
   function isBearer(request: IncomingMessage): boolean {
-    return headerText(request, 'authorization') === `Bearer ${accessToken}`;
+    const authorization = headerText(request, 'authorization') ?? '';
+    return (
+      authorization.startsWith(BEARER) &&
+      isTokenOrRefreshedFrom(accessToken, authorization.slice(BEARER.length))
+    );
   }
 
   function baseRecord(request: IncomingMessage, kind: ServiceRequestRecord['kind'], path: string) {

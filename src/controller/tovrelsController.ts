@@ -248,7 +248,7 @@ export class TovrelsController extends ControllerSubscriptions {
   /** The host's "ON_START". The option is handed to the player-state listener unchanged. */
   onStart(option?: PlayerStateObserver): void {
     this.logger.info('On Start Callback');
-    this.callbacks.tovrelsLifecycleEventListener?.onStart?.();
+    this.runHookStep('onStart', () => this.callbacks.tovrelsLifecycleEventListener?.onStart?.());
     // Queued intents wait for the next mount's onCreate.
     this.isUIInitialized = true;
     this.playbackControllerModule.listenForPlaybackStateUpdates();
@@ -276,9 +276,18 @@ export class TovrelsController extends ControllerSubscriptions {
   /** The host's "ON_STOP": the session's metrics go out, the callbacks stay. */
   onPause(): void {
     this.logger.info('On Pause Callback');
-    this.callbacks.tovrelsLifecycleEventListener?.onPause?.();
-    this.sessionInfo.endSession();
+    this.runHookStep('onPause', () => this.callbacks.tovrelsLifecycleEventListener?.onPause?.());
+    this.runHookStep('onPause', () => this.sessionInfo.endSession());
     this.cleanup();
+  }
+
+  /** A failing step of a hook is logged; the hook's other steps (listening, clean-up) still run. */
+  private runHookStep(hook: string, step: () => void): void {
+    try {
+      step();
+    } catch (error) {
+      this.logger.error('[TovrelsController] Error in {}. Error: {}', hook, error);
+    }
   }
 
   /** The root overlay unmounted: most callbacks go, no session metrics are emitted. */

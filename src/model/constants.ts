@@ -63,8 +63,6 @@ export const LIVE_VIEW_FALLBACK_DELAY_IN_MILLIS = 300;
 export const CAMERA_FILTER_LOADING_BLINK_IN_MILLIS = 1500;
 /** Loading blink of a back step. */
 export const BACK_NAVIGATION_LOADING_BLINK_IN_MILLIS = 150;
-/** Limit on one whole graph call, retries included. */
-export const TIMEOUT_DURATION = 20000;
 /** Length of the default directive-result window, in calendar days. */
 export const DEFAULT_SEARCH_DURATION_IN_DAYS = 30;
 

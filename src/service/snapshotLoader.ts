@@ -94,11 +94,18 @@ export class SnapshotLoaderV2 {
     }
     // The token goes only to the deployment's snapshot store, whatever address an event carries.
     if (!mayReceiveAccessToken(signedUri)) {
-      this.logger.error(
-        '[SnapshotLoader] Refusing a snapshot address outside the snapshot origins for {} (event {})',
-        identifier,
-        eventId ?? 'unknown',
-      );
+      if (eventId === undefined) {
+        this.logger.error(
+          '[SnapshotLoader] Refusing a snapshot address outside the snapshot origins for {}',
+          identifier,
+        );
+      } else {
+        this.logger.error(
+          '[SnapshotLoader] Refusing a snapshot address outside the snapshot origins for {} (event {})',
+          identifier,
+          eventId,
+        );
+      }
       throw new Error(SnapshotFailureMessages.ADDRESS_REFUSED);
     }
     const token = await this.identityProvider.getAccessToken();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { applySettings, resetSettings } from '../settings';
+import { snapshotAddressCases } from '../testing/snapshotAddresses';
 import { mayReceiveAccessToken } from './snapshotOrigins';
 
 beforeEach(() => {
@@ -31,7 +32,17 @@ describe('where the access token may go', () => {
     ],
     ['not an address', 'snapshots.example/e.jpg', false],
     ['a data URL', 'data:image/png;base64,AAAA', false],
+    ['user and password before a listed host', 'https://u:p@snapshots.example/e.jpg', false],
+    ['no address', undefined, false],
   ])('%s: %s', (_name, address, allowed) => {
+    expect(mayReceiveAccessToken(address)).toBe(allowed);
+  });
+});
+
+describe('the production store', () => {
+  beforeEach(() => resetSettings());
+
+  it.each(snapshotAddressCases())('%s: %s', (_name, address, allowed) => {
     expect(mayReceiveAccessToken(address)).toBe(allowed);
   });
 });

@@ -144,4 +144,71 @@ describe('host event handlers', () => {
     ).not.toThrow();
     expect(logger.texts('error')[0]).toMatch('Failed to handle OnReceiveDirective event');
   });
+
+  describe('names that become counters', () => {
+    const long = 'A'.repeat(200_000);
+    it.each([
+      ['a real directive name', 'ShowRecordingResults', 'ShowRecordingResults'],
+      ['a name with digits, dots and underscores', 'Alexa.Camera_V2', 'Alexa.Camera_V2'],
+      ['a name of exactly 64 characters', 'N'.repeat(64), 'N'.repeat(64)],
+    ])('%s is counted as before', (_case, name, counted) => {
+      const { handlers, sequence } = harness();
+      handlers.OnReceiveDirective({ namespace: 'N', name, payload: {} });
+      handlers.OnVUIPlaybackControlCommand({ requestedPlaybackCommand: name, offset: 0 });
+      expect(sequence.filter((line) => line.startsWith('record'))).toEqual([
+        `record ${counted}_Directive_Count 1 counter`,
+        `record VUIPlaybackControlCommand_${counted}_Count 1 counter`,
+      ]);
+    });
+
+    it.each([
+      ['a 200 000-character name', long, 'A'.repeat(64)],
+      ['a name of 65 characters', 'N'.repeat(65), 'N'.repeat(64)],
+      ['a lone surrogate', 'PLAY\uD800', 'PLAY\uD800'],
+      ['spaces', 'PLAY NOW', 'PLAY NOW'],
+      ['an empty name', '', ''],
+      ['a path', '../PLAY', '../PLAY'],
+      ['emoji past the cut, cut by characters', '😀'.repeat(70), '😀'.repeat(64)],
+    ])('%s is not counted, logged cut, and still handed on', (_case, name, logged) => {
+      const { handlers, sequence } = harness();
+      handlers.OnReceiveDirective({ namespace: 'N', name, payload: {} });
+      handlers.OnVUIPlaybackControlCommand({ requestedPlaybackCommand: name, offset: 0 });
+      expect(sequence.filter((line) => line.startsWith('record'))).toEqual([]);
+      expect(sequence.filter((line) => line.startsWith('info'))).toEqual([
+        `info: OnReceiveDirective namespace: N, name: ${logged}`,
+        `info: OnVUIPlaybackControlCommand command: ${logged}, offset: 0`,
+      ]);
+      expect(sequence.filter((line) => line.startsWith('handle'))).toHaveLength(2);
+    });
+  });
+
+  it('logs a counter the host cannot record and still hands the event on', () => {
+    const sequence: string[] = [];
+    const logger = new RecordingLogger((entry) => sequence.push(`${entry.level}: ${entry.text}`));
+    const handled: string[] = [];
+    const handlers = createHostEventHandlers(
+      logger,
+      {
+        record: () => {
+          throw new Error('metrics down');
+        },
+      },
+      {
+        handleDirective: () => handled.push('directive'),
+        handleLocalInvocation: () => handled.push('local invocation'),
+        handleVUICommand: () => handled.push('command'),
+        onStart: () => handled.push('start'),
+        onPause: () => handled.push('pause'),
+      },
+    );
+    handlers.OnReceiveDirective({ namespace: 'N', name: 'StartLiveView', payload: {} });
+    handlers.OnReceiveLocalInvocation({ payload: {} });
+    handlers.OnVUIPlaybackControlCommand({ requestedPlaybackCommand: 'PLAY', offset: 0 });
+    expect(handled).toEqual(['directive', 'local invocation', 'command']);
+    expect(logger.texts('error')).toEqual([
+      '[HostEventHandlers] Failed to record counter StartLiveView_Directive_Count. Error: Error: metrics down',
+      '[HostEventHandlers] Failed to record counter PLOVIngress_Count. Error: Error: metrics down',
+      '[HostEventHandlers] Failed to record counter VUIPlaybackControlCommand_PLAY_Count. Error: Error: metrics down',
+    ]);
+  });
 });

@@ -20,6 +20,25 @@ export const ShellCounters = {
   vuiPlaybackCommand: (command: string) => `VUIPlaybackControlCommand_${command}_Count`,
 } as const;
 
+/** Longest directive or command name that is counted, and the most of any name a log line shows. */
+const COUNTED_NAME_MAX_LENGTH = 64;
+// The shape every real directive and voice command name has.
+const COUNTED_NAME_SHAPE = new RegExp(`^[A-Za-z0-9_.]{1,${COUNTED_NAME_MAX_LENGTH}}$`);
+
+/**
+ * Whether a name from the host may become part of a metric name. Any other
+ * text (a huge one, one with lone surrogates or spaces) would make the host
+ * file an unbounded set of metrics under names nobody can read.
+ */
+function isCountableName(name: string): boolean {
+  return COUNTED_NAME_SHAPE.test(name);
+}
+
+/** The name as a log line shows it: a name that is not counted is cut, by characters. */
+function loggedName(name: string): string {
+  return isCountableName(name) ? name : Array.from(name).slice(0, COUNTED_NAME_MAX_LENGTH).join('');
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -28,14 +47,23 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * The four host event handlers. Each narrows its event, writes its line,
  * records its counter and then calls the controller. A malformed event is
  * logged and dropped; a failure of the controller is logged at error
- * level. Nothing thrown here reaches the host, so later events still arrive.
+ * level. A counter that cannot be recorded is logged and the event still
+ * reaches the controller. A directive or command whose name has not the shape
+ * of a real one is handed on uncounted. Nothing thrown here reaches the host,
+ * so later events still arrive.
  */
 export function createHostEventHandlers(
   logger: Logger,
   nativeMetrics: NativeMetricsModule,
   controller: HostEventController,
 ): HostEventHandlers {
-  const count = (name: string) => nativeMetrics.record(name, 1, MetricKinds.counter);
+  const count = (name: string) => {
+    try {
+      nativeMetrics.record(name, 1, MetricKinds.counter);
+    } catch (error) {
+      logger.error('[HostEventHandlers] Failed to record counter {}. Error: {}', name, error);
+    }
+  };
 
   const guarded =
     <Event>(
@@ -64,8 +92,8 @@ export function createHostEventHandlers(
           ? { event, namespace: event.namespace, name: event.name }
           : undefined,
       ({ event, namespace, name }) => {
-        logger.info('OnReceiveDirective namespace: {}, name: {}', namespace, name);
-        count(ShellCounters.directive(name));
+        logger.info('OnReceiveDirective namespace: {}, name: {}', namespace, loggedName(name));
+        if (isCountableName(name)) count(ShellCounters.directive(name));
         controller.handleDirective(JSON.stringify(event));
       },
     ),
@@ -87,10 +115,11 @@ export function createHostEventHandlers(
       (command) => {
         logger.info(
           'OnVUIPlaybackControlCommand command: {}, offset: {}',
-          command.playbackCommand,
+          loggedName(command.playbackCommand),
           command.offset,
         );
-        count(ShellCounters.vuiPlaybackCommand(command.playbackCommand));
+        if (isCountableName(command.playbackCommand))
+          count(ShellCounters.vuiPlaybackCommand(command.playbackCommand));
         controller.handleVUICommand(command);
       },
     ),

@@ -18,7 +18,7 @@ export function cameraEventAt(
     playbackStartTime: new Date(start).toISOString(),
     cameraEndpointId: 'camera-front',
     eventDetectionTime: detection.toISOString(),
-    snapshotUri: `https://snapshots.example/${eventId}.jpg`,
+    snapshotUri: `https://snapshots.ostrum.example/${eventId}.jpg`,
     eventTypeId: 'PERSON',
     ...overrides,
   };

@@ -6,7 +6,7 @@ import type {
   OptionalHostModuleName,
   OptionalHostModules,
 } from '../platform/host';
-import { FAKE_IDENTITY, type FakeIdentityValues } from './fakeIdentity';
+import { FAKE_IDENTITY, refreshedAccessToken, type FakeIdentityValues } from './fakeIdentity';
 
 type AllModules = HostModules & OptionalHostModules;
 export type FakeModuleName = HostModuleName | OptionalHostModuleName;
@@ -37,6 +37,11 @@ export type FakeHostBridgeOptions = {
   onJournal?: (entry: JournalEntry) => void;
   /** Settings the host hands the program (the bridge's `settings`). */
   settings?: unknown;
+  /**
+   * Streams whose unsubscribe fails: it throws and the listener stays
+   * subscribed, as a host that lost track of it would leave it.
+   */
+  failingUnsubscribe?: readonly string[];
 };
 
 /** The six modules the program requires, in the order the program looks them up. */
@@ -73,7 +78,7 @@ function defaultModules(identity: FakeIdentityValues): AllModules {
         Promise.resolve(
           tokenRefreshes === 0 || identity.accessToken === undefined
             ? identity.accessToken
-            : `${identity.accessToken}-refreshed-${tokenRefreshes}`,
+            : refreshedAccessToken(identity.accessToken, tokenRefreshes),
         ),
       getCustomerId: () => Promise.resolve(identity.customerId),
       getDeviceSerialNumber: () => Promise.resolve(identity.deviceSerialNumber),
@@ -102,6 +107,7 @@ export class FakeHostBridge implements HostBridge {
   private readonly listeners = new Map<string, Set<(event: unknown) => void>>();
   private readonly nativeViews: Record<string, ComponentType<Record<string, unknown>>>;
   private readonly onJournal: ((entry: JournalEntry) => void) | undefined;
+  private readonly failingUnsubscribe: ReadonlySet<string>;
 
   constructor(options: FakeHostBridgeOptions = {}) {
     const defaults = defaultModules({ ...FAKE_IDENTITY, ...options.identity });
@@ -116,6 +122,7 @@ export class FakeHostBridge implements HostBridge {
     this.nativeViews = options.nativeViews ?? {};
     this.onJournal = options.onJournal;
     this.settings = options.settings;
+    this.failingUnsubscribe = new Set(options.failingUnsubscribe ?? []);
   }
 
   getModule(name: string): object {
@@ -133,6 +140,9 @@ export class FakeHostBridge implements HostBridge {
     listeners.add(held);
     this.listeners.set(stream, listeners);
     return () => {
+      if (this.failingUnsubscribe.has(stream)) {
+        throw new Error(`The host could not unsubscribe from ${stream}`);
+      }
       if (listeners.delete(held)) this.note({ kind: 'unsubscribe', stream });
     };
   }

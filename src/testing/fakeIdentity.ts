@@ -8,6 +8,23 @@ export const FAKE_IDENTITY = {
   marketplaceId: 'NA-US',
 } as const;
 
+const REFRESHED_MARK = '-refreshed-';
+
+/**
+ * The token the fake identity module hands out after its n-th token refresh:
+ * a new token, issued for the same customer.
+ */
+export function refreshedAccessToken(token: string, refreshes: number): string {
+  return `${token}${REFRESHED_MARK}${refreshes}`;
+}
+
+/** Whether a presented token is the customer's token or one a refresh issued from it. */
+export function isTokenOrRefreshedFrom(token: string, presented: string): boolean {
+  if (presented === token) return true;
+  if (!presented.startsWith(token + REFRESHED_MARK)) return false;
+  return /^[1-9]\d*$/.test(presented.slice(token.length + REFRESHED_MARK.length));
+}
+
 export type FakeIdentityValues = {
   accessToken: string | undefined;
   customerId: string | undefined;

@@ -199,7 +199,8 @@ export class TimelineFilters {
       c.updateLiveViewStreamingStatus(LiveStreamingStatuses.STREAMING);
       c.metricsHelper.incrementCounter(MetricConstants.LIVE_VIEW_SWITCH_SUCCESS_COUNT);
     }
-    this.setRefreshFlag(false);
+    // The switch ended, as a switch-complete would end it: no indicator stays on.
+    c.resetLoadingFlags();
   }
 
   /** The player would not switch: no guard waits for it, and nothing is refreshing any more. */

@@ -345,8 +345,10 @@ export class LiveViewRoad {
     return camera.friendlyName;
   }
 
+  /** The guard's end is the switch's end, as a switch-complete would be: no indicator stays on. */
   private liveRequestGuardEnded(): void {
     const { c } = this;
+    c.resetLoadingFlags();
     if (c.liveViewStatus === LiveStreamingStatuses.SWITCHING) {
       c.currentVideoStream = 'Recorded';
       c.logger.error('[TovrelsController] Switch to live timed out, showing error on UI');

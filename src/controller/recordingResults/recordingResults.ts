@@ -354,17 +354,27 @@ function applyResultsTimeRange(context: Context, metadata: RecordingResultsMetad
   logger.info('Current timerange is set to {}', context.currentTimeRange);
 }
 
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    (typeof value === 'object' || typeof value === 'function') &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
 function askForSessionAfterWait(context: Context, request: PreWarmSessionRequest): void {
   const { logger } = context;
   const onTimerError = (error: unknown) =>
     logger.error('[TovrelsController] Timer utility ran into an error {}', error);
-  let wait: Promise<void>;
+  let answer: unknown;
   try {
-    wait = context.timerHelper.startTimer(PLAYBACK_SESSION_REQUEST_DELAY_IN_MILLIS);
+    answer = context.timerHelper.startTimer(PLAYBACK_SESSION_REQUEST_DELAY_IN_MILLIS);
   } catch (error) {
     onTimerError(error);
     return;
   }
+  // A host timer that answers with no promise has nothing to wait on: its wait is over.
+  const wait = isThenable(answer) ? Promise.resolve(answer) : Promise.resolve();
   wait.then(() => {
     logger.info('Invoking sendOvrinEvent task after a delay of 500ms');
     if (context.jsSessionId !== null) {

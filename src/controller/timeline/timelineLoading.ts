@@ -75,6 +75,8 @@ export class TimelineLoading {
   private timelineLoadId: string | undefined;
   /** The timeline whose preload last set the preloading flag. */
   private preloadOwner: string | undefined;
+  /** Request ids of the loads under way that set an indicator and will clear it when applied. */
+  private readonly loadsUnderWay = new Set<string>();
 
   constructor(
     private readonly c: ControllerPort,
@@ -120,10 +122,13 @@ export class TimelineLoading {
       if (this.isCurrent(context)) {
         c.logger.info('[TovrelsController] Populating data on UI');
         this.updateUIData(context, result, context.fallbackEndpointId);
+      } else {
+        this.endDroppedLoad(context.viewType, 'loading');
       }
     } catch (error) {
       this.showLoadFailure(error);
     } finally {
+      this.loadsUnderWay.delete(context.requestId);
       c.triggerGC();
       c.metricsHelper.stopTimer(MetricConstants.PLOV_INGRESS_LOAD_TIMELINE_LATENCY);
       c.metricsHelper.splitTimer(
@@ -145,7 +150,9 @@ export class TimelineLoading {
         context.selectedEventTypes,
         context.selectedCameras,
       );
-      if (this.isCurrent(context)) {
+      if (!this.isCurrent(context)) {
+        this.endDroppedLoad(context.viewType, 'refresh');
+      } else {
         c.logger.info('[TovrelsController] Populating data on UI');
         this.updateUIData(context, result, undefined);
         if (c.liveViewStatus === LiveStreamingStatuses.STREAMING) {
@@ -162,6 +169,7 @@ export class TimelineLoading {
     } catch (error) {
       this.showLoadFailure(error);
     } finally {
+      this.loadsUnderWay.delete(context.requestId);
       c.triggerGC();
     }
   }
@@ -209,9 +217,17 @@ export class TimelineLoading {
     c.loadingFlag = true;
     c.updateUIFlags();
     c.loadRequestIdentifier = requestId;
-    const events = await this.loadMoreResults(2);
+    const view = c.currentView;
+    this.loadsUnderWay.add(requestId);
+    let events: EventDataModel[] | undefined;
+    try {
+      events = await this.loadMoreResults(2);
+    } finally {
+      this.loadsUnderWay.delete(requestId);
+    }
     if (requestId !== c.loadRequestIdentifier) {
       c.logger.info('[TovrelsController] Ignoring response for data as requestId is stale');
+      this.endDroppedLoad(view, 'loading');
       return;
     }
     c.logger.info('[TovrelsController] Populating data on UI');
@@ -225,10 +241,29 @@ export class TimelineLoading {
 
   private beginLoad(context: TimelineLoadContext, isRefresh: boolean): void {
     const { c } = this;
+    this.loadsUnderWay.add(context.requestId);
     this.initUIParams(context.viewType, isRefresh);
     c.updateUIFlags();
     c.timelineController.init();
     this.timelineLoadId = context.requestId;
+  }
+
+  /**
+   * A load dropped as stale clears the indicator it set, unless a newer load
+   * under way will clear it when it is applied, or another view took over and
+   * runs an indicator of its own (a live view until its first frame). A local
+   * invocation of another view makes a load stale and loads nothing itself:
+   * without this the indicator would stay on for good.
+   */
+  private endDroppedLoad(view: ViewName, indicator: 'loading' | 'refresh'): void {
+    const { c } = this;
+    const newest = c.loadRequestIdentifier;
+    if (newest !== undefined && this.loadsUnderWay.has(newest)) return;
+    if (c.currentView !== view) return;
+    c.logger.info('[TovrelsController] Clearing the {} indicator of a dropped load', indicator);
+    if (indicator === 'loading') c.loadingFlag = false;
+    else c.timelineRefreshFlag = false;
+    c.updateUIFlags();
   }
 
   private isCurrent(context: TimelineLoadContext): boolean {

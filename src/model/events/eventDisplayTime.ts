@@ -34,7 +34,7 @@ function formattersFor(locale: string, timeZone: string | undefined): Formatters
         ...zone,
         hour: 'numeric',
         minute: 'numeric',
-        hour12: true,
+        hourCycle: 'h12',
       }),
     };
     formatterCache.set(key, formatters);

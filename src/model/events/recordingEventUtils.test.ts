@@ -155,6 +155,24 @@ describe('display time', () => {
     });
   });
 
+  // Engines differ in the hour cycle a language's 12-hour clock takes (noon as
+  // "0:30 PM" or "12:30 PM"); the text must not depend on the engine.
+  it.each([
+    ['de', '12:30 PM', '12:05 AM'],
+    ['fr', '12:30 PM', '12:05 AM'],
+    ['es', '12:30 p. m.', '12:05 a. m.'],
+    ['it', '12:30 PM', '12:05 AM'],
+    ['nl', '12:30 p.m.', '12:05 a.m.'],
+    ['pt-BR', '12:30 PM', '12:05 AM'],
+    ['ja', '午後12:30', '午前12:05'],
+    ['en-US', '12:30 PM', '12:05 AM'],
+  ])('reads noon and just after midnight with hour 12 in %s', (locale, noon, midnight) => {
+    const timeOf = (time: Date) =>
+      RecordingEventUtils.getDisplayTimeForEvent(time, localization(locale)).time;
+    expect(timeOf(new Date(2025, 4, 13, 12, 30))).toBe(noon);
+    expect(timeOf(new Date(2025, 4, 13, 0, 5))).toBe(midnight);
+  });
+
   it('formats and compares days in the zone the caller names', () => {
     // 15:07 UTC on the 13th is 00:07 on the 14th in Tokyo, where "now" is already the 15th.
     vi.setSystemTime(new Date('2025-05-15T10:00:00Z'));

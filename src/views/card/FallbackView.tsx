@@ -31,6 +31,8 @@ function waitFor(attempt: number): number {
 export const FallbackView = memo(function FallbackView(props: SnapshotViewProps) {
   const { Logger: logger, SnapshotLoader: loader, MetricsHelper: metrics } = useDependencies().apis;
   const uri = props.src.uri;
+  const eventId = useRef(props.eventId);
+  eventId.current = props.eventId;
   const [source, setSource] = useState<ImageSource>(() => getIcon('loadingSnapshot'));
   const attempts = useRef(0);
   // Every step belongs to one run of the address; a newer address or step makes older answers stale.
@@ -70,6 +72,7 @@ export const FallbackView = memo(function FallbackView(props: SnapshotViewProps)
           .loadSnapshotForUri({
             identifier: FallbackViewConstants.LOADER_IDENTIFIER,
             signedUri: address ?? '',
+            eventId: eventId.current,
           })
           .then(
             (picture) => {

@@ -8,6 +8,11 @@ import {
   fakeIdentityProvider,
   renderWithDependencies,
 } from '../../testing/fakeViewDependencies';
+import type { IdentityProvider } from '../../platform/library';
+import { SnapshotLoaderV2 } from '../../service';
+import type { RecordingLogger } from '../../testing';
+import { snapshotAddressCases, stubSnapshotStore } from '../../testing/snapshotAddresses';
+import type { TovrelsApis } from '../dependencies/dependencyTypes';
 import type { OverlayEvent } from '../overlayTypes';
 import { SnapshotViewChoice } from './snapshotView';
 import {
@@ -49,7 +54,7 @@ const DETECTED = new Date(2024, 4, 15, 11, 0);
 const TIME = new Intl.DateTimeFormat('en-US', {
   hour: 'numeric',
   minute: 'numeric',
-  hour12: true,
+  hourCycle: 'h12',
 }).format(DETECTED);
 /** How the card names its event in the log: its day and time. */
 const LABEL = `TODAY at ${TIME}`;
@@ -75,14 +80,16 @@ type CardOptions = {
   isExpanded?: boolean;
   isFocused?: boolean;
   getCameraFriendlyName?: ((id?: string) => string) | null;
+  /** A loader in place of the fake one whose loads the test answers. */
+  loader?: (logger: RecordingLogger, identity: IdentityProvider) => TovrelsApis['SnapshotLoader'];
 };
 
 function card(options: CardOptions = {}) {
   const event = options.event ?? cameraEventAt(DETECTED, 'front-1');
   const getAccessToken = vi.fn(options.token ?? (() => Promise.resolve(TOKEN)));
-  const { apis, logger, snapshotLoader, localization } = fakeApis({
-    IdentityProvider: { ...fakeIdentityProvider(), getAccessToken },
-  });
+  const identity = { ...fakeIdentityProvider(), getAccessToken };
+  const { apis, logger, snapshotLoader, localization } = fakeApis({ IdentityProvider: identity });
+  if (options.loader) apis.SnapshotLoader = options.loader(logger, identity);
   const ref = createRef<TimelineCardHandle>();
   const inputs = { onFocusChanged: vi.fn(), resetAutoplay: vi.fn() };
   const getCameraFriendlyName =
@@ -160,6 +167,7 @@ describe('mounting a compact card’s snapshot', () => {
     expect(loader.loadSnapshotForUri).toHaveBeenCalledWith({
       identifier: 'TimelineV2',
       signedUri: event.snapshotUri,
+      eventId: event.eventId,
     });
 
     act(() => handle().unMountSnapshot());
@@ -380,7 +388,7 @@ describe('the fallback view', () => {
   it('lets a newer event in the card’s place win over an answer still due for the old one', async () => {
     const first = cameraEventAt(DETECTED, 'front-1');
     const second = cameraEventAt(new Date(2024, 4, 15, 10, 0), 'front-1', {
-      snapshotUri: 'https://snapshots.example/other.jpg',
+      snapshotUri: 'https://snapshots.ostrum.example/other.jpg',
     });
     const { loader, rerender } = card({ event: first, isExpanded: true });
     await flush();
@@ -397,6 +405,39 @@ describe('the fallback view', () => {
     await act(async () => loader.pending[0]?.answer.resolve({ uri: SNAPSHOT_DATA }));
     expect(box()).toBe('picture data:image/jpeg;base64,bmV3');
   });
+});
+
+describe('where the access token goes with the fallback view', () => {
+  it.each(snapshotAddressCases())(
+    '%s: the token goes only to a listed store, any other draws the placeholder',
+    async (_name, address, mayTakeToken) => {
+      const sent = stubSnapshotStore([1, 2, 3]);
+      const event = cameraEventAt(DETECTED, 'front-1', { snapshotUri: address });
+      const { handle, logger } = card({
+        event,
+        loader: (log, identity) => new SnapshotLoaderV2(log, identity),
+      });
+      act(() => handle().mountSnapshot());
+      await flush();
+      await flush();
+      if (mayTakeToken) {
+        expect(sent).toEqual([{ url: address, authorization: `Bearer ${TOKEN}` }]);
+        expect(box()).toBe('picture data:application/octet-stream;base64,AQID');
+        return;
+      }
+      expect(sent).toEqual([]);
+      expect(box()).toBe('fallback picture');
+      expect(logger.texts('error')).toEqual([
+        '[TimelineCard] Snapshot address is not a snapshot origin for event: front-1',
+      ]);
+      // A tap retries, and the address is refused again.
+      tap();
+      await flush();
+      expect(sent).toEqual([]);
+      expect(box()).toBe('fallback picture');
+      expect(logger.entries.map((entry) => entry.text).join('\n')).not.toContain(address);
+    },
+  );
 });
 
 describe('the highlight', () => {

@@ -12,6 +12,7 @@ import { Image, Text, View } from 'react-native';
 import { TranslationIds } from '../../localization';
 import { RecordingEventUtils } from '../../model';
 import type { EventCardHandle } from '../../platform/library';
+import { mayReceiveAccessToken } from '../../service';
 import { useDependencies } from '../dependencies/TovrelsUIDependencies';
 import type { OverlayEvent } from '../overlayTypes';
 import { SnapshotViewChoice } from './snapshotView';
@@ -100,6 +101,8 @@ export const TimelineCard = memo(function TimelineCard(props: TimelineCardProps)
   const dateTimeText = `${displayTime.date}${TimelineCardConstants.DATE_TIME_JOINER}${displayTime.time}`;
   const dateTimeRef = useRef(dateTimeText);
   dateTimeRef.current = dateTimeText;
+  const eventIdRef = useRef(eventId);
+  eventIdRef.current = eventId;
 
   const cameraName = useMemo(() => {
     if (!getCameraFriendlyName) return '';
@@ -139,6 +142,15 @@ export const TimelineCard = memo(function TimelineCard(props: TimelineCardProps)
       const number = ++fetchNumber.current;
       if (!uri) {
         logger.error(`${TAG} Snapshot URI is undefined for event: {}`, label);
+        markLoadFailed();
+        return;
+      }
+      // The host's view sends the token to whatever address it is given: it goes only to the store.
+      if (!mayReceiveAccessToken(uri)) {
+        logger.error(
+          `${TAG} Snapshot address is not a snapshot origin for event: {}`,
+          eventIdRef.current,
+        );
         markLoadFailed();
         return;
       }
@@ -247,9 +259,12 @@ export const TimelineCard = memo(function TimelineCard(props: TimelineCardProps)
     () => ({ uri: snapshotUri, authToken: accessToken }),
     [snapshotUri, accessToken],
   );
+  // Checked again as it draws: another event may have come to an expanded card's place with an
+  // address the token may not go to, before its fetch has marked the load failed.
+  const mayTakeToken = useMemo(() => mayReceiveAccessToken(snapshotUri), [snapshotUri]);
 
   let snapshotContent;
-  if (isSnapshotShown && accessToken !== '') {
+  if (isSnapshotShown && accessToken !== '' && mayTakeToken) {
     snapshotContent = (
       <>
         <SnapshotView
@@ -258,6 +273,7 @@ export const TimelineCard = memo(function TimelineCard(props: TimelineCardProps)
           showScrim={!isExpanded}
           style={snapshotBoxSize}
           onSnapshotLoad={onSnapshotLoad}
+          eventId={eventId}
         />
         {isExpanded ? null : (
           <Text testID="card-time" style={styles.timeOverSnapshot} numberOfLines={1}>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef, useState, type ReactNode } from 'react';
 import { cameraEventAt } from '../../testing/cameraEvents';
+import { snapshotAddressCases } from '../../testing/snapshotAddresses';
 import {
   deferred,
   fakeApis,
@@ -50,26 +51,38 @@ beforeEach(() => {
   host.render = (props) => <HostViewBody view={props as unknown as SnapshotViewProps} />;
 });
 
-function card(options: { isExpanded?: boolean; token?: () => Promise<string | undefined> } = {}) {
-  const event = cameraEventAt(new Date(2024, 4, 15, 11, 0), 'front-1');
+function card(
+  options: {
+    isExpanded?: boolean;
+    token?: () => Promise<string | undefined>;
+    snapshotUri?: string;
+  } = {},
+) {
+  const event = cameraEventAt(
+    new Date(2024, 4, 15, 11, 0),
+    'front-1',
+    options.snapshotUri === undefined ? {} : { snapshotUri: options.snapshotUri },
+  );
   const getAccessToken = vi.fn(options.token ?? (() => Promise.resolve(TOKEN)));
   const { apis, logger, snapshotLoader } = fakeApis({
     IdentityProvider: { ...fakeIdentityProvider(), getAccessToken },
   });
   const ref = createRef<Handle>();
   const inputs = { onFocusChanged: vi.fn(), resetAutoplay: vi.fn() };
-  renderWithDependencies(
-    apis,
+  const element = (shown: typeof event) => (
     <TimelineCard
       ref={ref}
-      event={event}
+      event={shown}
       isExpanded={options.isExpanded}
       errorPlaceHolderType="image"
       {...inputs}
-    />,
+    />
   );
+  const view = renderWithDependencies(apis, element(event));
   return {
     event,
+    view,
+    rerender: (shown: typeof event) => view.rerender(element(shown)),
     handle: () => ref.current as Handle,
     getAccessToken,
     logger,
@@ -156,5 +169,51 @@ describe('the host’s snapshot view', () => {
     expect(lastDrawing()?.props.src.authToken).toBe(TOKEN);
     await flush();
     expect(getAccessToken).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('where the host’s view may take the token', () => {
+  const tokensHandedOut = () =>
+    drawings.filter((drawing) => drawing.props.src.authToken !== '').map((d) => d.props.src.uri);
+
+  it.each(snapshotAddressCases())(
+    '%s: only a listed store is handed the token, any other draws the placeholder',
+    async (_name, address, mayTakeToken) => {
+      for (const isExpanded of [false, true]) {
+        drawings = [];
+        const { handle, logger, getAccessToken, view } = card({ snapshotUri: address, isExpanded });
+        if (!isExpanded) act(() => handle().mountSnapshot());
+        await flush();
+        if (mayTakeToken) {
+          expect(tokensHandedOut().every((uri) => uri === address)).toBe(true);
+          expect(tokensHandedOut().length).toBeGreaterThan(0);
+        } else {
+          expect(drawings).toEqual([]);
+          expect(getAccessToken).not.toHaveBeenCalled();
+          expect(isFallbackPictureShown()).toBe(true);
+          expect(logger.texts('error')).toEqual([
+            '[TimelineCard] Snapshot address is not a snapshot origin for event: front-1',
+          ]);
+          fireEvent.click(screen.getByTestId('timeline-card-front-1'));
+          await flush();
+          expect(drawings).toEqual([]);
+          expect(isFallbackPictureShown()).toBe(true);
+          expect(logger.entries.map((entry) => entry.text).join('\n')).not.toContain(address);
+        }
+        view.unmount();
+      }
+    },
+  );
+
+  it('is not handed the token for an address that comes to an expanded card’s place', async () => {
+    const [, listed] = snapshotAddressCases()[0] ?? [];
+    const { event, rerender } = card({ isExpanded: true, snapshotUri: listed });
+    await flush();
+    expect(tokensHandedOut()).toEqual(expect.arrayContaining([listed]));
+    const foreign = 'https://evil.example/v1/snapshots/evt-2.jpg?signature=s2';
+    rerender({ ...event, eventId: 'front-2', snapshotUri: foreign });
+    await flush();
+    expect(tokensHandedOut()).not.toContain(foreign);
+    expect(isFallbackPictureShown()).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { getNativeView } from '../../platform/host';
 import { FallbackView } from './FallbackView';
 import { SNAPSHOT_NATIVE_VIEW_NAME } from './timelineCardConstants';
@@ -12,7 +12,21 @@ function findHostSnapshotView(): ComponentType<SnapshotViewProps> | undefined {
   }
 }
 
-const hostSnapshotView = findHostSnapshotView();
+/**
+ * The host's view takes the inputs the host contract names, and no more: the
+ * event id the card hands the fallback view for its log lines stays here.
+ */
+function withHostInputsOnly(
+  HostView: ComponentType<SnapshotViewProps>,
+): ComponentType<SnapshotViewProps> {
+  function HostSnapshotView({ src, showScrim, style, onSnapshotLoad }: SnapshotViewProps) {
+    return createElement(HostView, { src, showScrim, style, onSnapshotLoad });
+  }
+  return HostSnapshotView;
+}
+
+const foundHostView = findHostSnapshotView();
+const hostSnapshotView = foundHostView && withHostInputsOnly(foundHostView);
 
 /**
  * The view every card draws its snapshot with, chosen once when the module

@@ -9,6 +9,8 @@ export type SnapshotViewProps = {
   style: { width: number; height: number };
   /** Told of the outcome of a load; only `{ result: "error" }` matters to the card. */
   onSnapshotLoad: (event: unknown) => void;
+  /** The event whose snapshot this is, named in the program's own log lines; the host's view is not given it. */
+  eventId?: string;
 };
 
 export const SnapshotLoadResults = { SUCCESS: 'success', ERROR: 'error' } as const;

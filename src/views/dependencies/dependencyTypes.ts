@@ -13,7 +13,12 @@ export type ViewLocalizationHelper = {
   getCurrentLocale(): string;
 };
 
-export type SnapshotRequest = { signedUri: string; identifier: string };
+export type SnapshotRequest = {
+  signedUri: string;
+  identifier: string;
+  /** The event whose snapshot this is, for the loader's log lines. */
+  eventId?: string;
+};
 
 export type ViewSnapshotLoader = {
   /** Resolves with the snapshot as a data URL. */

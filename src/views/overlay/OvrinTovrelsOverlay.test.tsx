@@ -152,6 +152,7 @@ describe('background picture and search results', () => {
     expect(snapshotLoader.loadSnapshotForUri).toHaveBeenCalledWith({
       signedUri: 'https://s/1',
       identifier: 'Background Image',
+      eventId: 'e1',
     });
     await act(async () =>
       snapshotLoader.pending[0]?.answer.resolve({ uri: 'data:image/png;base64,AA' }),

@@ -54,14 +54,14 @@ export function OvrinTovrelsOverlay({
   useEffect(() => {
     const patch = (values: Partial<RootState>) => dispatch({ type: 'patch', values });
 
-    const loadBackgroundImage = (snapshotUri: string | undefined) => {
+    const loadBackgroundImage = (snapshotUri: string | undefined, eventId?: string) => {
       if (!snapshotUri) {
         logger.error('Snapshot uri missing');
         return;
       }
       const startedIn = backgroundLoads.generation;
       snapshotLoader
-        .loadSnapshotForUri({ signedUri: snapshotUri, identifier: 'Background Image' })
+        .loadSnapshotForUri({ signedUri: snapshotUri, identifier: 'Background Image', eventId })
         .then((image) => {
           if (backgroundLoads.generation !== startedIn) return;
           patch({ backgroundImageUri: image.uri });
@@ -114,7 +114,7 @@ export function OvrinTovrelsOverlay({
       patch({ videoSearchResults: results });
       const [first] = results;
       if (first) {
-        loadBackgroundImage(first.snapshotUri);
+        loadBackgroundImage(first.snapshotUri, first.eventId);
         patch({ isLoading: false });
       }
     });

@@ -59,4 +59,26 @@ describe('MetricsHelper over NativeMetrics.record', () => {
     metricsHelper.stopTimer('Load');
     expect(records).toEqual([['Load', 20, 'timer']]);
   });
+
+  it('logs a metric the host cannot take and lets its caller go on', () => {
+    const logger = new RecordingLogger();
+    const metricsHelper = new MetricsHelper(logger, {
+      record: () => {
+        throw new Error('metrics down');
+      },
+    });
+    metricsHelper.startTimer('TTFF');
+    expect(() => {
+      metricsHelper.incrementCounter('SortByTime_Count');
+      metricsHelper.splitTimer('TTFF', '_UX');
+      metricsHelper.stopTimer('TTFF');
+      metricsHelper.recordTimer('Load', 5);
+    }).not.toThrow();
+    expect(logger.texts('warn')).toEqual([
+      '[MetricsHelper] Could not record counter SortByTime_Count: Error: metrics down',
+      '[MetricsHelper] Could not record timer TTFF_UX: Error: metrics down',
+      '[MetricsHelper] Could not record timer TTFF: Error: metrics down',
+      '[MetricsHelper] Could not record timer Load: Error: metrics down',
+    ]);
+  });
 });

@@ -25,7 +25,7 @@ export class MetricsHelper {
   ) {}
 
   incrementCounter(name: string, value = 1): void {
-    this.nativeMetrics.record(name, value, MetricKinds.counter);
+    this.record(name, value, MetricKinds.counter);
   }
 
   /** Starts (or restarts) the timer of that name. */
@@ -41,7 +41,7 @@ export class MetricsHelper {
       return;
     }
     this.timers.delete(name);
-    this.nativeMetrics.record(name, this.now() - startedAt, MetricKinds.timer);
+    this.record(name, this.now() - startedAt, MetricKinds.timer);
   }
 
   /** Records the interval since the timer started, under the timer's name and the suffix. */
@@ -55,11 +55,23 @@ export class MetricsHelper {
       );
       return;
     }
-    this.nativeMetrics.record(name + intervalSuffix, this.now() - startedAt, MetricKinds.timer);
+    this.record(name + intervalSuffix, this.now() - startedAt, MetricKinds.timer);
   }
 
   recordTimer(name: string, milliseconds: number): void {
-    this.nativeMetrics.record(name, milliseconds, MetricKinds.timer);
+    this.record(name, milliseconds, MetricKinds.timer);
+  }
+
+  /**
+   * A metric the host cannot take is logged and lost: no load, playback or
+   * clean-up stops because a figure could not be filed.
+   */
+  private record(name: string, value: number, kind: string): void {
+    try {
+      this.nativeMetrics.record(name, value, kind);
+    } catch (error) {
+      this.logger.warn('[MetricsHelper] Could not record {} {}: {}', kind, name, error);
+    }
   }
 
   /** Forgets every running timer. */

@@ -172,12 +172,24 @@ export class PlaybackControlModule {
     );
   }
 
-  /** Stops listening to every stream; the callbacks stay registered for the next listen. */
+  /**
+   * Stops listening to every stream; the callbacks stay registered for the
+   * next listen. Every subscription is let go and forgotten even when the
+   * host fails to end one, so the next listen subscribes afresh; events that
+   * still reach a listener the host failed to remove are dropped.
+   */
   clearListener(): void {
-    for (const subscription of this.subscriptions.values()) subscription.remove();
     if (this.subscriptions.size > 0) this.logger.info(`${TAG} Stopped listening to the player`);
+    const subscriptions = [...this.subscriptions];
     this.subscriptions.clear();
     this.playerStateObserver = undefined;
+    for (const [stream, subscription] of subscriptions) {
+      try {
+        subscription.remove();
+      } catch (error) {
+        this.logger.error(`${TAG} Could not stop listening to {}: {}`, stream, error);
+      }
+    }
   }
 
   // ---- inner working ------------------------------------------------------------
@@ -189,7 +201,9 @@ export class PlaybackControlModule {
   ): void {
     if (this.subscriptions.has(stream)) return;
     const emitter = this.nativeEventsEmitter.getNativeEventEmitter(stream);
-    const subscription = emitter.addListener((raw) => {
+    const subscription: NativeEventSubscription = emitter.addListener((raw) => {
+      // A listener let go of (its removal may have failed in the host) hears nothing more.
+      if (this.subscriptions.get(stream) !== subscription) return;
       const parsed = parse(raw);
       if (!parsed.ok) {
         this.logger.warn(`${TAG} Dropping malformed {} event: {}`, stream, parsed.reason);
