@@ -50,6 +50,7 @@ type PlaybackRequestType = 'PAUSE' | 'RESUME';
 export abstract class ControllerSubscriptions extends ControllerState {
   protected callbacks: Partial<CallbackSlots> = {};
 
+  // Built by the controller's constructor; the registrations and the context's fields read them.
   protected abstract readonly ovrinDirectivesModule: NativeOvrinDirectivesModule;
   protected abstract readonly metricsHelper: MetricsHelper;
   protected abstract readonly timerHelper: TimerModuleType;
