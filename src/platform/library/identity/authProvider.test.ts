@@ -38,7 +38,9 @@ describe('AuthProvider', () => {
 
   it('passes a failed refresh on to the caller', async () => {
     installFakeHostBridge({
-      modules: { NativeIdentity: { refreshTokenAsync: () => Promise.reject(new Error('offline')) } },
+      modules: {
+        NativeIdentity: { refreshTokenAsync: () => Promise.reject(new Error('offline')) },
+      },
     });
     await expect(AuthProvider().refreshTokenAsync()).rejects.toThrow('offline');
   });
