@@ -2,11 +2,10 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { buildHostReact } from './contractHost/reactModules';
+import { buildHostReact, buildOverlayBundle } from './contractHost/hostBuilds';
 import { startContractHostServer, type ContractHostServer } from './contractHost/hostServer';
 import { watchLogs, type LogWatch } from './logHygiene';
 
@@ -56,20 +55,7 @@ beforeAll(async () => {
   contract = await readFile(join(root, 'docs/host-contract.md'), 'utf8');
   bundleDirectory = await mkdtemp(join(tmpdir(), 'contract-host-bundle-'));
   reactDirectory = await mkdtemp(join(tmpdir(), 'contract-host-react-'));
-  const environment = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    // As `npm run build` builds it.
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      mode: 'production',
-      logLevel: 'warn',
-      build: { outDir: bundleDirectory, emptyOutDir: true },
-    });
-  } finally {
-    process.env.NODE_ENV = environment;
-  }
+  await buildOverlayBundle(root, bundleDirectory);
   await buildHostReact(root, reactDirectory);
   const assetFiles = [...generatedSection('asset-files').matchAll(/\|\s*"([^"]+)"\s*\|/g)].map(
     ([, file]) => file ?? '',

@@ -1,4 +1,5 @@
 import { createRequire } from 'node:module';
+import { join } from 'node:path';
 import { build, type Plugin } from 'vite';
 
 /** The modules the host page maps: what the bundle imports, and what the page renders with. */
@@ -32,15 +33,38 @@ const entries: Plugin = {
     id.startsWith(`\0${ENTRY_PREFIX}`) ? entrySource(id.slice(ENTRY_PREFIX.length + 1)) : undefined,
 };
 
+/** Runs a build with NODE_ENV "production", as a shell that builds for a deployment has it. */
+async function inProductionMode(run: () => Promise<unknown>): Promise<void> {
+  const environment = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await run();
+  } finally {
+    if (environment === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = environment;
+  }
+}
+
+/** The overlay's bundle as `npm run build` makes it, into `outDir`. */
+export function buildOverlayBundle(root: string, outDir: string): Promise<void> {
+  return inProductionMode(() =>
+    build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    }),
+  );
+}
+
 /**
  * Builds React for a web host as the contract describes: one ES module per
  * name, built together so that they share one React, in production mode.
  */
-export async function buildHostReact(root: string, outDir: string): Promise<void> {
-  const environment = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
+export function buildHostReact(root: string, outDir: string): Promise<void> {
+  return inProductionMode(() =>
+    build({
       root,
       configFile: false,
       mode: 'production',
@@ -62,8 +86,6 @@ export async function buildHostReact(root: string, outDir: string): Promise<void
           output: { format: 'es', entryFileNames: '[name].js', chunkFileNames: 'shared-[hash].js' },
         },
       },
-    });
-  } finally {
-    process.env.NODE_ENV = environment;
-  }
+    }),
+  );
 }
