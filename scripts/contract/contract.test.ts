@@ -4,6 +4,7 @@ import { join, relative } from 'node:path';
 import { parse, validate } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { getSchema } from '../../sim/service/schema';
+import { DUMMY_VIEWER_DEVICE_ID } from '../../src/model';
 import {
   ContractPaths,
   ROOT,
@@ -22,6 +23,13 @@ describe('the host contract and the code', () => {
   it('list the same graph documents, asset files, metric names and production settings', async () => {
     const page = await readRepositoryFile(ContractPaths.contract);
     expect(await renderContract(page), STALE).toBe(page);
+  });
+
+  it("give the production requester in every example of the events page's variables", async () => {
+    const page = await readRepositoryFile(ContractPaths.contract);
+    const requesters = [...page.matchAll(/"requester": "([^"]+)"/g)].map(([, value]) => value);
+    expect(requesters.length).toBeGreaterThan(0);
+    expect(new Set(requesters)).toEqual(new Set([DUMMY_VIEWER_DEVICE_ID()]));
   });
 
   it('ship the schema the local graph service executes', async () => {
