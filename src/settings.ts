@@ -139,7 +139,8 @@ export function parseSettingsOverrides(value: unknown): Partial<Settings> {
 /**
  * The marketplace table and its default must agree after a host replaced
  * either alone: a marketplace in two regions would have two endpoints, and a
- * default outside North America would reach no endpoint at all.
+ * default outside the North-America group would send the customers whom the
+ * identity service reports no marketplace for to another region's service.
  */
 function checkMarketplaces({ marketplaces, defaultMarketplace }: Settings): void {
   const all = [...marketplaces.northAmerica, ...marketplaces.europe, ...marketplaces.farEast];
