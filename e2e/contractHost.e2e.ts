@@ -161,14 +161,10 @@ describe('a web host written from the contract alone', () => {
 
     // While the bundle loads: the snapshot view, the module look-ups, one
     // marketplace question, the four subscriptions, the registration.
-    const { phase: _phase, ...first } = host.journal[0] ?? { phase: 'load' };
-    expect(first).toEqual({ getNativeView: 'TovrelsSnapshotView' });
     expect(
-      host.journal
-        .filter((entry) => entry.phase === 'load')
-        .map(({ phase: _, ...entry }) => entry)
-        .filter((entry) => !('getNativeView' in entry)),
+      host.journal.filter((entry) => entry.phase === 'load').map(({ phase: _, ...entry }) => entry),
     ).toEqual([
+      { getNativeView: 'TovrelsSnapshotView' },
       ...[
         'NativeOvrinDirectives',
         'NativeRTCPlayer',
