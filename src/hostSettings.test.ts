@@ -30,6 +30,20 @@ describe("the host's settings", () => {
     expect(getSettings().manufacturerNameAlt).toBe('Zevra');
   });
 
+  it('may replace one regional table alone when it agrees with the built-in default', async () => {
+    quietConsole();
+    const marketplaces = {
+      northAmerica: ['NA-US', 'NA-CA'],
+      europe: ['EU-DE'],
+      farEast: ['FE-JP'],
+    };
+    const bridge = installFakeHostBridge({ settings: { marketplaces } });
+    await import('./main');
+    const { getSettings, PRODUCTION_SETTINGS } = await import('./settings');
+    expect([...bridge.fragments.keys()]).toEqual(['TovrelsOverlayFragment']);
+    expect(getSettings()).toEqual({ ...PRODUCTION_SETTINGS, marketplaces });
+  });
+
   it.each([
     [null, 'TovrelsOverlayFragment'],
     [undefined, 'TovrelsOverlayFragment'],
@@ -63,6 +77,36 @@ describe("the host's settings", () => {
       'a list holding a number',
       { snapshotOrigins: ['https://s.example', 3] },
       'Host settings: snapshotOrigins is not of the expected kind',
+    ],
+    [
+      'an asset address that does not end in "/assets/"',
+      { assetBaseUrl: 'https://assets.host.example/static' },
+      'Host settings: assetBaseUrl is not of the expected kind',
+    ],
+    [
+      'an asset path that is no address',
+      { assetBaseUrl: '/assets/' },
+      'Host settings: assetBaseUrl is not of the expected kind',
+    ],
+    [
+      'a viewer device id that is no UUID',
+      { viewerDeviceUuid: 'device-1' },
+      'Host settings: viewerDeviceUuid is not of the expected kind',
+    ],
+    [
+      'a marketplace table that leaves out the default marketplace',
+      { marketplaces: { northAmerica: ['NA-CA'], europe: ['EU-DE'], farEast: ['FE-JP'] } },
+      'Host settings: defaultMarketplace is not one of the North-America marketplaces',
+    ],
+    [
+      'a default marketplace outside North America',
+      { defaultMarketplace: 'EU-DE' },
+      'Host settings: defaultMarketplace is not one of the North-America marketplaces',
+    ],
+    [
+      'a marketplace in two regions',
+      { marketplaces: { northAmerica: ['NA-US'], europe: ['NA-US'], farEast: ['FE-JP'] } },
+      'Host settings: marketplaces hold NA-US more than once',
     ],
   ])(
     'stop the load when they are %s, before anything is looked up',

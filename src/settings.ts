@@ -34,7 +34,8 @@ export type Settings = {
   snapshotOrigins: readonly string[];
 };
 
-const production: Settings = {
+/** The production values, as the bundle holds them. */
+export const PRODUCTION_SETTINGS: Readonly<Settings> = Object.freeze({
   fragmentKey: 'TovrelsOverlayFragment',
   loggerTag: 'TovrelsOverlay',
   assetBaseUrl: 'https://assets.tovrels.example/assets/',
@@ -55,9 +56,9 @@ const production: Settings = {
   dashboardIntentUrl: 'com.zevra.dashboard://dashboard?source=dashboard',
   fontFamily: '"Zevra Sans", "DejaVu Sans", Arial, sans-serif',
   snapshotOrigins: ['https://snapshots.ostrum.example'],
-};
+});
 
-let current: Settings = production;
+let current: Settings = PRODUCTION_SETTINGS;
 
 /** The settings in force. Read them when needed, not at import of a module that a deployment may configure later. */
 export function getSettings(): Settings {
@@ -71,13 +72,18 @@ export function applySettings(overrides: Partial<Settings>): void {
 
 /** Restores the production values (tests). */
 export function resetSettings(): void {
-  current = production;
+  current = PRODUCTION_SETTINGS;
 }
 
 type Check = (value: unknown) => boolean;
 
 const isText: Check = (value) => typeof value === 'string' && value !== '';
 const isTexts: Check = (value) => Array.isArray(value) && value.every(isText);
+// The registry joins file names straight to the base address.
+const isAssetBaseUrl: Check = (value) =>
+  isText(value) && URL.canParse(value as string) && (value as string).endsWith('/assets/');
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const isUuid: Check = (value) => typeof value === 'string' && UUID.test(value);
 const regionalRecordOf =
   (check: Check): Check =>
   (value) =>
@@ -93,11 +99,11 @@ const regionalRecordOf =
 const SETTING_CHECKS: { readonly [Key in keyof Settings]: Check } = {
   fragmentKey: isText,
   loggerTag: isText,
-  assetBaseUrl: isText,
+  assetBaseUrl: isAssetBaseUrl,
   graphHosts: regionalRecordOf(isText),
   marketplaces: regionalRecordOf(isTexts),
   defaultMarketplace: isText,
-  viewerDeviceUuid: isText,
+  viewerDeviceUuid: isUuid,
   manufacturerName: isText,
   manufacturerNameAlt: isText,
   dashboardIntentUrl: isText,
@@ -125,5 +131,26 @@ export function parseSettingsOverrides(value: unknown): Partial<Settings> {
       throw new Error(`Host settings: ${name} is not of the expected kind`);
     }
   }
-  return structuredClone(value) as Partial<Settings>;
+  const overrides = structuredClone(value) as Partial<Settings>;
+  checkMarketplaces({ ...getSettings(), ...overrides });
+  return overrides;
+}
+
+/**
+ * The marketplace table and its default must agree after a host replaced
+ * either alone: a marketplace in two regions would have two endpoints, and a
+ * default outside the North-America group would send the customers whom the
+ * identity service reports no marketplace for to another region's service.
+ */
+function checkMarketplaces({ marketplaces, defaultMarketplace }: Settings): void {
+  const all = [...marketplaces.northAmerica, ...marketplaces.europe, ...marketplaces.farEast];
+  const twice = all.find((marketplace, index) => all.indexOf(marketplace) !== index);
+  if (twice !== undefined) {
+    throw new Error(`Host settings: marketplaces hold ${twice} more than once`);
+  }
+  if (!marketplaces.northAmerica.includes(defaultMarketplace)) {
+    throw new Error(
+      'Host settings: defaultMarketplace is not one of the North-America marketplaces',
+    );
+  }
 }

@@ -83,8 +83,8 @@ function defaultModules(identity: FakeIdentityValues): AllModules {
       getCustomerId: () => Promise.resolve(identity.customerId),
       getDeviceSerialNumber: () => Promise.resolve(identity.deviceSerialNumber),
       getMarketplaceId: () => Promise.resolve(identity.marketplaceId),
-      refreshCookies: () => Promise.resolve(),
-      refreshToken: () => {
+      refreshCookiesAsync: () => Promise.resolve(),
+      refreshTokenAsync: () => {
         tokenRefreshes += 1;
         return Promise.resolve();
       },

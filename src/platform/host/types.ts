@@ -78,9 +78,9 @@ export type NativeIdentityModule = {
   getDeviceSerialNumber(): Promise<unknown>;
   getMarketplaceId(): Promise<unknown>;
   /** Renews the session cookies; rejects when renewal failed. */
-  refreshCookies(): Promise<void>;
+  refreshCookiesAsync(): Promise<void>;
   /** Renews the access token; later `getAccessToken` calls give the new one. */
-  refreshToken(): Promise<void>;
+  refreshTokenAsync(): Promise<void>;
 };
 
 /** Modules the shared library uses when the host offers them; their absence stops nothing. */

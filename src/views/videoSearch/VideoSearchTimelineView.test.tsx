@@ -215,8 +215,8 @@ describe('result strip', () => {
     expect(strip.getAccessToken).toHaveBeenCalledTimes(1);
     const card = screen.getByTestId('timeline-card-evt-1');
     expect(card.querySelector('[data-testid="card-fallback-picture"]')).not.toBeNull();
-    expect(strip.logger.texts('warn')).toContain(
-      '[VideoSearchTimelineView] The snapshot of result evt-1 is not on a snapshot origin; its card shows the fallback picture',
+    expect(strip.logger.texts('error')).toContain(
+      '[TimelineCard] Snapshot address is not a snapshot origin for event: evt-1',
     );
     expect(JSON.stringify(strip.logger.entries)).not.toContain('elsewhere.example');
   });

@@ -1,12 +1,10 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import {
   RESULT_LIST_SCROLL_DELAY_IN_MILLIS,
   RESULT_LIST_SCROLL_RETRY_DELAY_IN_MILLIS,
   ZVS_VIEW_ID,
 } from '../../model';
-import { mayReceiveAccessToken } from '../../service';
-import type { Logger } from '../../shell/logger';
 import { TimelineCard } from '../card';
 import { useDependencies } from '../dependencies/TovrelsUIDependencies';
 import { useScreenContext } from '../hooks/useScreenContext';
@@ -41,32 +39,13 @@ type ResultItemProps = {
   resetAutoplay: () => void;
 };
 
-/**
- * The result as its card may show it. Results come from the assistant's
- * directives and from intents as well as from the service, and a card hands
- * its snapshot address to the host's view together with the user's token:
- * an address outside the deployment's snapshot origins is left out, so that
- * its card shows the fallback picture and the token goes nowhere else.
- */
-function resultForCard(event: OverlayEvent, logger: Logger): OverlayEvent {
-  if (event.snapshotUri === undefined || mayReceiveAccessToken(event.snapshotUri)) return event;
-  logger.warn(
-    `${TAG} The snapshot of result {} is not on a snapshot origin; its card shows the fallback picture`,
-    event.eventId,
-  );
-  const { snapshotUri: _refused, ...rest } = event;
-  return rest;
-}
-
 /** Binds the card's tap to its result, so that a card is drawn again only when its own inputs change. */
 const ResultItem = memo(function ResultItem(props: ResultItemProps) {
   const { event, onTap } = props;
-  const logger = useDependencies().apis.Logger;
-  const shown = useMemo(() => resultForCard(event, logger), [event, logger]);
   const onFocusChanged = useCallback(() => onTap(event), [onTap, event]);
   return (
     <TimelineCard
-      event={shown}
+      event={event}
       isExpanded
       isFocused={props.isFocused}
       onFocusChanged={onFocusChanged}

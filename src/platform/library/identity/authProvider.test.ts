@@ -30,15 +30,17 @@ describe('AuthProvider', () => {
     await identity.refreshTokenAsync();
     expect(await identity.getAccessToken()).toBe('token-refreshed-1');
     expect(bridge.callsTo('NativeIdentity').map((call) => call.method)).toEqual([
-      'refreshCookies',
-      'refreshToken',
+      'refreshCookiesAsync',
+      'refreshTokenAsync',
       'getAccessToken',
     ]);
   });
 
   it('passes a failed refresh on to the caller', async () => {
     installFakeHostBridge({
-      modules: { NativeIdentity: { refreshToken: () => Promise.reject(new Error('offline')) } },
+      modules: {
+        NativeIdentity: { refreshTokenAsync: () => Promise.reject(new Error('offline')) },
+      },
     });
     await expect(AuthProvider().refreshTokenAsync()).rejects.toThrow('offline');
   });

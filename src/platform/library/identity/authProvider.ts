@@ -30,11 +30,11 @@ class HostIdentityProvider implements IdentityProvider {
   }
 
   refreshCookiesAsync(): Promise<void> {
-    return this.module ? this.module.refreshCookies() : Promise.reject(unavailable());
+    return this.module ? this.module.refreshCookiesAsync() : Promise.reject(unavailable());
   }
 
   refreshTokenAsync(): Promise<void> {
-    return this.module ? this.module.refreshToken() : Promise.reject(unavailable());
+    return this.module ? this.module.refreshTokenAsync() : Promise.reject(unavailable());
   }
 }
 
