@@ -25,26 +25,10 @@ export default tseslint.config(
       ],
     },
   },
+  // The layer rules (sim/, the platform's doors, the direction of imports) are
+  // dependency-cruiser's: .dependency-cruiser.cjs.
   {
-    files: ['src/{shell,model,localization,service,controller,views}/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/sim/**'], message: 'The program never imports the simulated host.' },
-            {
-              group: [
-                '**/platform/host/*',
-                '!**/platform/host/index',
-                '**/platform/library/*',
-                '!**/platform/library/index',
-              ],
-              message: 'Import the platform through its index.',
-            },
-          ],
-        },
-      ],
-    },
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
   },
 );

@@ -13,8 +13,8 @@ import type {
   LoadBranding as BrandingRecord,
 } from '../platform/library';
 import type { EventTypeFilterItem } from '../service';
-import type { UIError } from './errors';
-import type { Upsell } from './upsell';
+import type { UIError } from './errors/uiError';
+import type { Upsell } from './upsell/upsell';
 
 export type ManufacturerBranding = BrandingRecord;
 export type LiveViewStatus = 'SWITCHING' | 'STREAMING' | 'FAILED';

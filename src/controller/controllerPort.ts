@@ -19,12 +19,13 @@ import type {
   AutoPlayConfiguration,
   CamerasDataUpdate,
   EventTypesDataUpdate,
-} from './tovrelsController';
-import type { UIError } from './errors';
+  TimerHandle,
+  VideoStream,
+} from './controllerState';
+import type { UIError } from './errors/uiError';
 import type { UIPromptKey } from '../model';
 
-export type VideoStream = 'Live' | 'Recorded';
-export type TimerHandle = ReturnType<typeof setTimeout>;
+export type { TimerHandle, VideoStream } from './controllerState';
 
 /**
  * What the controller's topic modules (timeline loading, playback, live

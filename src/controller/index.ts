@@ -5,7 +5,7 @@ export type {
   AutoPlayConfiguration,
   CamerasDataUpdate,
   EventTypesDataUpdate,
-} from './tovrelsController';
+} from './controllerState';
 export { SLOTS_KEPT_ON_DESTROY } from './callbackSlots';
 export type {
   CallbackSlots,

@@ -1,3 +1,5 @@
+import type { StateBeforeSearch } from '../controllerState';
+
 /** A search or render that a newer one replaced; its pages and results are dropped. */
 export class SupersededSearchError extends Error {
   constructor(searchId: number) {
@@ -10,17 +12,8 @@ export function isSupersededSearch(error: unknown): error is SupersededSearchErr
   return error instanceof SupersededSearchError;
 }
 
-/**
- * What a search changes as soon as it starts, before any page of it came:
- * the texts of the query and the background picture. A search that ends as
- * the current one keeps what it set; one that a results directive supersedes
- * must not, so the directive's road puts these back before it shows.
- */
-export type StateBeforeSearch = {
-  searchDisplayText: string;
-  searchText: string;
-  backgroundImageUri: string | undefined;
-};
+// What a search changes as it starts is a record of the controller's state.
+export type { StateBeforeSearch };
 
 /**
  * What the search identity needs of the controller: the id of the newest

@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 import { OvrinResponsiveStylesheet } from '../styles/OvrinResponsiveStylesheet';
+import { sizedByProfile } from '../styles/sizedByProfile';
 import { TovrelsUIStyles } from '../styles/TovrelsUIStyles';
 
 const BACKDROP_COLOR = 'rgba(0, 0, 0, 0.7)';
@@ -10,27 +11,19 @@ const CLOSE_BUTTON_COLOR = 'rgba(255, 255, 255, 0.16)';
 // The window as it was when this module loaded; later resizes change nothing.
 const windowAtLoad = Dimensions.get('window');
 
-// XLarge and Medium only: Large and the other profiles take the default, the XLarge value.
+// Large draws these at the XLarge size, as the profiles beyond the three do.
 const modalDimensionTable = {
-  layerWidth: {
-    default: windowAtLoad.width,
-    hubLandscapeXLarge: windowAtLoad.width,
-    hubLandscapeMedium: 960,
-  },
-  layerHeight: {
-    default: windowAtLoad.height,
-    hubLandscapeXLarge: windowAtLoad.height,
-    hubLandscapeMedium: 600,
-  },
-  cardMaxWidth: { default: 600, hubLandscapeXLarge: 600, hubLandscapeMedium: 300 },
-  cardPadding: { default: 40, hubLandscapeXLarge: 40, hubLandscapeMedium: 20 },
-  cardRadius: { default: 32, hubLandscapeXLarge: 32, hubLandscapeMedium: 16 },
-  cardGap: { default: 24, hubLandscapeXLarge: 24, hubLandscapeMedium: 12 },
-  headerSize: { default: 32, hubLandscapeXLarge: 32, hubLandscapeMedium: 16 },
-  messageSize: { default: 24, hubLandscapeXLarge: 24, hubLandscapeMedium: 12 },
-  closeButtonHeight: { default: 64, hubLandscapeXLarge: 64, hubLandscapeMedium: 32 },
-  closeButtonPadding: { default: 48, hubLandscapeXLarge: 48, hubLandscapeMedium: 24 },
-  closeTextSize: { default: 24, hubLandscapeXLarge: 24, hubLandscapeMedium: 12 },
+  layerWidth: sizedByProfile(windowAtLoad.width, windowAtLoad.width, 960),
+  layerHeight: sizedByProfile(windowAtLoad.height, windowAtLoad.height, 600),
+  cardMaxWidth: sizedByProfile(600, 600, 300),
+  cardPadding: sizedByProfile(40, 40, 20),
+  cardRadius: sizedByProfile(32, 32, 16),
+  cardGap: sizedByProfile(24, 24, 12),
+  headerSize: sizedByProfile(32, 32, 16),
+  messageSize: sizedByProfile(24, 24, 12),
+  closeButtonHeight: sizedByProfile(64, 64, 32),
+  closeButtonPadding: sizedByProfile(48, 48, 24),
+  closeTextSize: sizedByProfile(24, 24, 12),
 } as const;
 
 export const modalDimensions = OvrinResponsiveStylesheet.createDimensions(modalDimensionTable);

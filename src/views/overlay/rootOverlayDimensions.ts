@@ -1,9 +1,10 @@
 import { OvrinResponsiveStylesheet } from '../styles/OvrinResponsiveStylesheet';
+import { sizedByProfile } from '../styles/sizedByProfile';
 
 // The paused picture covers the device screen: 1920 x 1080, and 960 x 600 on Medium.
 const rootOverlayDimensionTable = {
-  pausedBackgroundWidth: { default: 1920, hubLandscapeXLarge: 1920, hubLandscapeMedium: 960 },
-  pausedBackgroundHeight: { default: 1080, hubLandscapeXLarge: 1080, hubLandscapeMedium: 600 },
+  pausedBackgroundWidth: sizedByProfile(1920, 1920, 960),
+  pausedBackgroundHeight: sizedByProfile(1080, 1080, 600),
 } as const;
 
 export const rootOverlayDimensions =

@@ -1,4 +1,5 @@
 import { OvrinResponsiveStylesheet } from '../styles/OvrinResponsiveStylesheet';
+import { sizedByProfile } from '../styles/sizedByProfile';
 
 /** The colours that say whether a background picture lies behind the loader. */
 export const SkeletonColors = {
@@ -8,43 +9,13 @@ export const SkeletonColors = {
 } as const;
 
 const skeletonDimensionTable = {
-  cardWidth: {
-    default: 341,
-    hubLandscapeXLarge: 341,
-    hubLandscapeLarge: 276,
-    hubLandscapeMedium: 231,
-  },
-  cardHeight: {
-    default: 96,
-    hubLandscapeXLarge: 96,
-    hubLandscapeLarge: 81,
-    hubLandscapeMedium: 65,
-  },
-  cardGap: { default: 24, hubLandscapeXLarge: 24, hubLandscapeLarge: 15, hubLandscapeMedium: 12 },
-  cardRadius: {
-    default: 16,
-    hubLandscapeXLarge: 16,
-    hubLandscapeLarge: 13,
-    hubLandscapeMedium: 10,
-  },
-  stripHeight: {
-    default: 131,
-    hubLandscapeXLarge: 131,
-    hubLandscapeLarge: 83,
-    hubLandscapeMedium: 66,
-  },
-  stripBottom: {
-    default: 44,
-    hubLandscapeXLarge: 44,
-    hubLandscapeLarge: 28,
-    hubLandscapeMedium: 22,
-  },
-  stripPaddingHorizontal: {
-    default: 40,
-    hubLandscapeXLarge: 40,
-    hubLandscapeLarge: 30,
-    hubLandscapeMedium: 20,
-  },
+  cardWidth: sizedByProfile(341, 276, 231),
+  cardHeight: sizedByProfile(96, 81, 65),
+  cardGap: sizedByProfile(24, 15, 12),
+  cardRadius: sizedByProfile(16, 13, 10),
+  stripHeight: sizedByProfile(131, 83, 66),
+  stripBottom: sizedByProfile(44, 28, 22),
+  stripPaddingHorizontal: sizedByProfile(40, 30, 20),
 } as const;
 
 export const skeletonDimensions =

@@ -1,18 +1,19 @@
 import { OvrinResponsiveStylesheet } from '../styles/OvrinResponsiveStylesheet';
+import { sizedByProfile } from '../styles/sizedByProfile';
 import { TovrelsUIStyles } from '../styles/TovrelsUIStyles';
 
 const BOX_COLOR = '#FFFFFF';
 const TEXT_COLOR = '#000000';
 const PRESSED_OPACITY = 0.7;
 
-// XLarge and Medium only: Large and the other profiles take the default, the XLarge value.
+// Large draws these at the XLarge size, as the profiles beyond the three do.
 const toolTipDimensionTable = {
-  boxPaddingHorizontal: { default: 24, hubLandscapeXLarge: 24, hubLandscapeMedium: 12 },
-  boxPaddingVertical: { default: 16, hubLandscapeXLarge: 16, hubLandscapeMedium: 8 },
-  boxRadius: { default: 16, hubLandscapeXLarge: 16, hubLandscapeMedium: 8 },
-  textSize: { default: 24, hubLandscapeXLarge: 24, hubLandscapeMedium: 12 },
-  pointerHalfWidth: { default: 14, hubLandscapeXLarge: 14, hubLandscapeMedium: 7 },
-  pointerHeight: { default: 14, hubLandscapeXLarge: 14, hubLandscapeMedium: 7 },
+  boxPaddingHorizontal: sizedByProfile(24, 24, 12),
+  boxPaddingVertical: sizedByProfile(16, 16, 8),
+  boxRadius: sizedByProfile(16, 16, 8),
+  textSize: sizedByProfile(24, 24, 12),
+  pointerHalfWidth: sizedByProfile(14, 14, 7),
+  pointerHeight: sizedByProfile(14, 14, 7),
 } as const;
 
 export const toolTipDimensions = OvrinResponsiveStylesheet.createDimensions(toolTipDimensionTable);

@@ -1,4 +1,5 @@
 import { OvrinResponsiveStylesheet } from '../styles/OvrinResponsiveStylesheet';
+import { sizedByProfile } from '../styles/sizedByProfile';
 import { TovrelsUIStyles } from '../styles/TovrelsUIStyles';
 
 /** Collapsed: a white bar with black texts; expanded: a dark card with light texts and a white box behind the code. */
@@ -14,41 +15,24 @@ export const UpsellBarColors = {
   icon: '#FFFFFF',
 } as const;
 
-type Sizes = {
-  default: number;
-  hubLandscapeXLarge: number;
-  hubLandscapeLarge: number;
-  hubLandscapeMedium: number;
-};
-
-/** XLarge / Large / Medium; the default is the XLarge value. */
-function sized(xLarge: number, large: number, medium: number): Sizes {
-  return {
-    default: xLarge,
-    hubLandscapeXLarge: xLarge,
-    hubLandscapeLarge: large,
-    hubLandscapeMedium: medium,
-  };
-}
-
 const upsellBarDimensionTable = {
-  boxWidth: sized(700, 585, 430),
-  barWidth: sized(668, 560, 410),
-  barHeight: sized(76, 70, 54),
-  barRadius: sized(38, 35, 27),
-  qrSize: sized(240, 160, 120),
-  qrPadding: sized(12, 8, 6),
-  iconSize: sized(40, 36, 28),
-  crossSize: sized(28, 24, 18),
-  crossInset: sized(12, 10, 8),
-  gap: sized(16, 14, 10),
-  titleSize: sized(24, 22, 16),
-  subtitleSize: sized(18, 16, 12),
-  descriptionSize: sized(22, 18, 14),
-  footerSize: sized(18, 15, 12),
-  cardPadding: sized(32, 26, 18),
-  cardRadius: sized(32, 28, 20),
-  pillPaddingVertical: sized(12, 10, 8),
+  boxWidth: sizedByProfile(700, 585, 430),
+  barWidth: sizedByProfile(668, 560, 410),
+  barHeight: sizedByProfile(76, 70, 54),
+  barRadius: sizedByProfile(38, 35, 27),
+  qrSize: sizedByProfile(240, 160, 120),
+  qrPadding: sizedByProfile(12, 8, 6),
+  iconSize: sizedByProfile(40, 36, 28),
+  crossSize: sizedByProfile(28, 24, 18),
+  crossInset: sizedByProfile(12, 10, 8),
+  gap: sizedByProfile(16, 14, 10),
+  titleSize: sizedByProfile(24, 22, 16),
+  subtitleSize: sizedByProfile(18, 16, 12),
+  descriptionSize: sizedByProfile(22, 18, 14),
+  footerSize: sizedByProfile(18, 15, 12),
+  cardPadding: sizedByProfile(32, 26, 18),
+  cardRadius: sizedByProfile(32, 28, 20),
+  pillPaddingVertical: sizedByProfile(12, 10, 8),
 } as const;
 
 export const upsellBarDimensions =

@@ -1,29 +1,13 @@
 import { OvrinResponsiveStylesheet } from '../styles/OvrinResponsiveStylesheet';
-
-type Sizes = {
-  default: number;
-  hubLandscapeXLarge: number;
-  hubLandscapeLarge: number;
-  hubLandscapeMedium: number;
-};
-
-/** XLarge / Large / Medium; the default is the XLarge value. */
-function sized(xLarge: number, large: number, medium: number): Sizes {
-  return {
-    default: xLarge,
-    hubLandscapeXLarge: xLarge,
-    hubLandscapeLarge: large,
-    hubLandscapeMedium: medium,
-  };
-}
+import { sizedByProfile } from '../styles/sizedByProfile';
 
 const videoSearchDimensionTable = {
-  cardGap: sized(24, 19, 13),
-  stripEndWidth: sized(100, 75, 50),
-  stripPaddingStart: sized(40, 30, 20),
-  controlButtonSize: sized(68, 64, 37),
-  controlIconSize: sized(32, 30, 18),
-  controlsGap: sized(16, 12, 8),
+  cardGap: sizedByProfile(24, 19, 13),
+  stripEndWidth: sizedByProfile(100, 75, 50),
+  stripPaddingStart: sizedByProfile(40, 30, 20),
+  controlButtonSize: sizedByProfile(68, 64, 37),
+  controlIconSize: sizedByProfile(32, 30, 18),
+  controlsGap: sizedByProfile(16, 12, 8),
 } as const;
 
 export const videoSearchDimensions =
