@@ -21,6 +21,8 @@ export type TimelineFixtureOptions = {
 
 export type TimelineFixtureResult = {
   dayCount: number;
+  /** Each day's place along the strip, newest first, as the strip lays it out. */
+  days: Array<{ position: number; length: number }>;
   events: Array<{ eventId: string; snapshotUri?: string; position?: number }>;
   focusedEventId?: string;
 };
@@ -99,6 +101,7 @@ export async function loadTimelineFixture(
   });
   return {
     dayCount: days.length,
+    days: days.map((day) => ({ ...day.metadata })),
     events: body.events.map((event) => ({
       eventId: event.eventId,
       snapshotUri: event.snapshotUri,
