@@ -4,8 +4,6 @@
 // moves over days it never draws scores blank frames, however smooth it is.
 import type { Page } from 'playwright-core';
 import type { TimelineFixtureResult } from '../sim/host/timelineFixture';
-// Straight from its module: the library's door loads the toolkit's controls as well.
-import { TimelineConstantDimensions } from '../src/platform/library/timeline/timelineConstants';
 import type { BenchFigure } from './figure';
 
 /** What the page needs to tell which events lie in view: their positions, ids and days. */
@@ -41,13 +39,9 @@ function dayAt(days: TimelineFixtureResult['days'], distance: number): number {
   return found;
 }
 
-/** The coverage spec of a loaded fixture on a profile whose strip is `width` long. */
-export function coverageSpec(
-  fixture: TimelineFixtureResult,
-  listSelector: string,
-  width: number,
-): CoverageSpec {
-  const { OFFSET_WIDTH, FOCUSED_EVENT_CARD_WIDTH, EVENT_CARD_SPACING } = TimelineConstantDimensions;
+/** The coverage spec of a fixture loaded on the device, in the strip's lengths on its profile. */
+export function coverageSpec(fixture: TimelineFixtureResult, listSelector: string): CoverageSpec {
+  const { offsetWidth, cardBox, cardSpacing, timelineWidth } = fixture.geometry;
   const placed = fixture.events
     .filter((event): event is typeof event & { position: number } => event.position !== undefined)
     .sort((a, b) => a.position - b.position);
@@ -55,11 +49,11 @@ export function coverageSpec(
     listSelector,
     positions: placed.map((event) => event.position),
     ids: placed.map((event) => event.eventId),
-    // A card's older edge stands OFFSET_WIDTH past its position from the strip's newest end.
-    days: placed.map((event) => dayAt(fixture.days, event.position + OFFSET_WIDTH)),
-    width,
-    olderEdge: OFFSET_WIDTH,
-    newerEdge: OFFSET_WIDTH - FOCUSED_EVENT_CARD_WIDTH + EVENT_CARD_SPACING,
+    // A card's older edge stands the header's width past its position from the strip's newest end.
+    days: placed.map((event) => dayAt(fixture.days, event.position + offsetWidth)),
+    width: timelineWidth,
+    olderEdge: offsetWidth,
+    newerEdge: offsetWidth - cardBox + cardSpacing,
   };
 }
 

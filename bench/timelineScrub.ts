@@ -12,10 +12,7 @@ import type { SimDeviceHooks } from '../sim/host/deviceHooks';
 import type { TimelineFixtureResult } from '../sim/host/timelineFixture';
 import { startSimServer } from '../sim/server';
 // Straight from its module: the library's door loads the toolkit's controls as well.
-import {
-  TimelineConstantDimensions,
-  TimelineConstants,
-} from '../src/platform/library/timeline/timelineConstants';
+import { TimelineConstants } from '../src/platform/library/timeline/timelineConstants';
 import type { BenchFigure } from './figure';
 import { measureBusyShare, openPointerFollower } from './mainThreadBusy';
 import {
@@ -179,10 +176,7 @@ export async function measureTimelineScrub(): Promise<BenchFigure[]> {
     const seeksSent = (await seekCount(page)) - seeksBefore;
     const inBoundaryEvents = (await inBoundaryCount(page)) - inBoundaryBefore;
     const daysWanted = Math.min(DAYS, fixture.days.length);
-    await startCoverage(
-      page,
-      coverageSpec(fixture, LIST_SELECTOR, TimelineConstantDimensions.TIMELINE_WIDTH[PROFILE]),
-    );
+    await startCoverage(page, coverageSpec(fixture, LIST_SELECTOR));
     let strokes = 0;
     while (strokes < MAX_STROKES && (await oldestDayInView(page)) < daysWanted - 1) {
       await fastStrokes(cdp, 1);
