@@ -25,6 +25,7 @@ export async function startSimProcess(
     environment[name] = value;
   }
   environment.PORT = '0';
+  environment.SIM_PARENT_PID = String(process.pid);
   if (options.bundleDirectory) environment.SIM_BUNDLE_DIR = options.bundleDirectory;
   const child = spawn(
     process.execPath,
