@@ -5,10 +5,16 @@ export type BenchFigure = {
   unit?: string;
   /** The figure meets its goal when it is at most this. */
   goalAtMost?: number;
+  /** The figure meets its goal when it is at least this. */
+  goalAtLeast?: number;
 };
 
 export function formatFigure(figure: BenchFigure): string {
   const value = `${figure.value.toFixed(2)}${figure.unit ? ` ${figure.unit}` : ''}`;
+  if (figure.goalAtLeast !== undefined) {
+    const verdict = figure.value >= figure.goalAtLeast ? 'met' : 'NOT MET';
+    return `${figure.name}: ${value} (goal ≥ ${figure.goalAtLeast}, ${verdict})`;
+  }
   if (figure.goalAtMost === undefined) return `${figure.name}: ${value}`;
   const verdict = figure.value <= figure.goalAtMost ? 'met' : 'NOT MET';
   // A goal in a unit also reads as a ratio to the goal.

@@ -1,15 +1,27 @@
 // How smoothly the timeline strip scrubs in a real browser: Chromium through
 // the simulated host, its CPU slowed four times, dragging a timeline of 7
 // days holding 500 events, slowly within a recording and then in fast
-// strokes with flings across the days.
+// strokes with flings across the days until the seventh day is in view,
+// counting on every frame whether the strip draws the cards in view. Then,
+// at full speed, how busy the main thread is during such strokes, beside a
+// page whose only work is one element following the pointer.
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { simHandlers } from '../sim/handlers';
 import type { SimDeviceHooks } from '../sim/host/deviceHooks';
+import type { TimelineFixtureResult } from '../sim/host/timelineFixture';
 import { startSimServer } from '../sim/server';
 // Straight from its module: the library's door loads the toolkit's controls as well.
 import { TimelineConstants } from '../src/platform/library/timeline/timelineConstants';
 import type { BenchFigure } from './figure';
+import { measureBusyShare, openPointerFollower } from './mainThreadBusy';
+import {
+  coverageFigures,
+  coverageSpec,
+  oldestDayInView,
+  startCoverage,
+  stopCoverage,
+} from './stripCoverage';
 
 const CPU_SLOWDOWN = 4;
 const FRAME_MILLIS = 1000 / 60;
@@ -17,14 +29,25 @@ const STRIP_Y = 1020;
 /** A slow scrub: 1.5 units a frame, below the slow-scrub speed, within the newest recording. */
 const SLOW_STEPS = 120;
 const SLOW_STEP = 1.5;
-/** Fast strokes across the strip's area (x 240 to 1680 on this profile, clear of its buttons): 125 units a frame for 10 frames, let go to coast, then the next. */
-const STROKES = 16;
+/**
+ * Fast strokes across the strip's area (x 240 to 1680 on this profile): 125
+ * units a frame for 10 frames, let go to coast, then the next, until the
+ * seventh day is in view; a strip that cannot get there in this many fails.
+ */
+const MAX_STROKES = 60;
+const DAYS = 7;
 const STROKE_FROM = 340;
 const STROKE_STEPS = 10;
 const STROKE_STEP = 125;
 const COAST_MILLIS = 600;
 /** Fewer frames than a second's worth means the page drew nothing to measure. */
 const MIN_FRAMES = 60;
+const PROFILE = 'hubLandscapeXLarge';
+const VIEWPORT = { width: 1920, height: 1080 };
+const FIXTURE = `{ days: ${DAYS}, events: 500, focusIndex: 0 }`;
+const LIST_SELECTOR = '[data-testid="timeline-list"]';
+/** Strokes at full speed for the busy share, on the strip and on the pointer follower alike. */
+const BUSY_STROKES = 8;
 
 type Recorded = { frameIntervals: number[]; longTasks: number[] };
 
@@ -103,31 +126,46 @@ function percentile(values: readonly number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] as number;
 }
 
+async function openStrip(
+  browser: Awaited<ReturnType<typeof launchBrowser>>,
+  simUrl: string,
+): Promise<{ page: Page; cdp: CDPSession; fixture: TimelineFixtureResult }> {
+  const page = await browser.newPage({ viewport: VIEWPORT, hasTouch: true });
+  await page.addInitScript(QUIET_LOG);
+  // A page that fails to start would otherwise show only as a wait that times out.
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => {
+    pageErrors.push(error.message);
+    console.error(`[bench] page error: ${error.message}`);
+  });
+  await page.goto(`${simUrl}/sim/host/device.html?profile=${PROFILE}`);
+  await page.waitForFunction('"simDevice" in window').catch((error: unknown) => {
+    throw new Error(
+      `The device page did not start${pageErrors.length > 0 ? `: ${pageErrors.join('; ')}` : ''}`,
+      { cause: error },
+    );
+  });
+  const fixture = (await page.evaluate(
+    `window.simDevice.loadTimelineFixture(${FIXTURE})`,
+  )) as TimelineFixtureResult;
+  // The loader step brings the focused event under the marker; the first snapshots arrive.
+  await sleep(1500);
+  const cdp = await page.context().newCDPSession(page);
+  return { page, cdp, fixture };
+}
+
+async function fastStrokes(cdp: CDPSession, count: number): Promise<void> {
+  for (let stroke = 0; stroke < count; stroke += 1) {
+    await drag(cdp, STROKE_FROM, STROKE_STEPS, STROKE_STEP);
+    await sleep(COAST_MILLIS);
+  }
+}
+
 export async function measureTimelineScrub(): Promise<BenchFigure[]> {
   const sim = await startSimServer({ production: true }, simHandlers());
   const browser = await launchBrowser();
   try {
-    const page = await browser.newPage({ viewport: { width: 1920, height: 1080 }, hasTouch: true });
-    await page.addInitScript(QUIET_LOG);
-    // A page that fails to start would otherwise show only as a wait that times out.
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => {
-      pageErrors.push(error.message);
-      console.error(`[bench] page error: ${error.message}`);
-    });
-    await page.goto(`${sim.url}/sim/host/device.html?profile=hubLandscapeXLarge`);
-    await page.waitForFunction('"simDevice" in window').catch((error: unknown) => {
-      throw new Error(
-        `The device page did not start${pageErrors.length > 0 ? `: ${pageErrors.join('; ')}` : ''}`,
-        { cause: error },
-      );
-    });
-    await page.evaluate(
-      'window.simDevice.loadTimelineFixture({ days: 7, events: 500, focusIndex: 0 })',
-    );
-    // The loader step brings the focused event under the marker; the first snapshots arrive.
-    await sleep(1500);
-    const cdp = await page.context().newCDPSession(page);
+    const { page, cdp, fixture } = await openStrip(browser, sim.url);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const seeksBefore = await seekCount(page);
     const inBoundaryBefore = await inBoundaryCount(page);
@@ -137,17 +175,22 @@ export async function measureTimelineScrub(): Promise<BenchFigure[]> {
     await sleep(300);
     const seeksSent = (await seekCount(page)) - seeksBefore;
     const inBoundaryEvents = (await inBoundaryCount(page)) - inBoundaryBefore;
-    for (let stroke = 0; stroke < STROKES; stroke += 1) {
-      await drag(cdp, STROKE_FROM, STROKE_STEPS, STROKE_STEP);
-      await sleep(COAST_MILLIS);
+    const daysWanted = Math.min(DAYS, fixture.days.length);
+    await startCoverage(page, coverageSpec(fixture, LIST_SELECTOR));
+    let strokes = 0;
+    while (strokes < MAX_STROKES && (await oldestDayInView(page)) < daysWanted - 1) {
+      await fastStrokes(cdp, 1);
+      strokes += 1;
     }
     await sleep(1000);
+    const coverage = await stopCoverage(page);
     const travelled = (await page.evaluate(
-      'document.querySelector(\'[data-testid="timeline-list"]\').scrollLeft',
+      `document.querySelector('${LIST_SELECTOR}').scrollLeft`,
     )) as number;
 
     const recorded = await stopRecording(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.close();
     const p95 = percentile(recorded.frameIntervals, 0.95);
     if (process.env.BENCH_DEBUG)
       console.log(
@@ -168,9 +211,10 @@ export async function measureTimelineScrub(): Promise<BenchFigure[]> {
     const longTasks = recorded.longTasks.filter((duration) => duration >= 50).length;
     // A run that drew no frames or scrubbed no recording measured nothing: it must not pass.
     const hasFrames = recorded.frameIntervals.length >= MIN_FRAMES;
+    const busy = await measureDragBusyShare(browser, sim.url);
     return [
       {
-        name: `Strip drag, 7 days of 500 events, CPU ÷${CPU_SLOWDOWN}, ${Math.round(travelled)} units back in time: p95 frame interval / 16.7 ms (${recorded.frameIntervals.length} frames, p95 ${p95.toFixed(1)} ms)`,
+        name: `Strip drag, ${DAYS} days of 500 events, CPU ÷${CPU_SLOWDOWN}, ${strokes} strokes, ${Math.round(travelled)} units back in time: p95 frame interval / 16.7 ms (${recorded.frameIntervals.length} frames, p95 ${p95.toFixed(1)} ms)`,
         value: hasFrames ? p95 / 16.7 : Number.NaN,
         goalAtMost: 1.2,
       },
@@ -185,11 +229,52 @@ export async function measureTimelineScrub(): Promise<BenchFigure[]> {
         // One seek per SCROLL_THROTTLE_THRESHOLD in-boundary events, never more.
         goalAtMost: 1 / TimelineConstants.SCROLL_THROTTLE_THRESHOLD,
       },
+      ...coverageFigures(coverage, daysWanted, `Strip fast strokes, CPU ÷${CPU_SLOWDOWN}`),
+      ...busy,
     ];
   } finally {
     await browser.close();
     await sim.close();
   }
+}
+
+/** The main thread's busy share at full speed during fast strokes, on the strip and on the pointer follower. */
+async function measureDragBusyShare(
+  browser: Awaited<ReturnType<typeof launchBrowser>>,
+  simUrl: string,
+): Promise<BenchFigure[]> {
+  const strip = await openStrip(browser, simUrl);
+  const before = (await strip.page.evaluate(
+    `document.querySelector('${LIST_SELECTOR}').scrollLeft`,
+  )) as number;
+  const stripShare = await measureBusyShare(strip.page, strip.cdp, () =>
+    fastStrokes(strip.cdp, BUSY_STROKES),
+  );
+  const moved =
+    ((await strip.page.evaluate(
+      `document.querySelector('${LIST_SELECTOR}').scrollLeft`,
+    )) as number) - before;
+  await strip.page.close();
+  const follower = await openPointerFollower(browser, VIEWPORT);
+  const followerCdp = await follower.context().newCDPSession(follower);
+  const followerShare = await measureBusyShare(follower, followerCdp, () =>
+    fastStrokes(followerCdp, BUSY_STROKES),
+  );
+  await follower.close();
+  return [
+    {
+      name: `Strip fast strokes at full speed (${BUSY_STROKES} strokes, ${Math.round(moved)} units): main thread busy share`,
+      // Strokes that did not move the strip measured no drag.
+      value: moved > 0 ? 100 * stripShare : Number.NaN,
+      unit: '%',
+      goalAtMost: 25,
+    },
+    {
+      name: 'The same strokes on a page whose only work is one element following the pointer: main thread busy share',
+      value: 100 * followerShare,
+      unit: '%',
+    },
+  ];
 }
 
 async function seekCount(page: Page): Promise<number> {

@@ -97,8 +97,18 @@ describe('error dialog', () => {
         expect(await page.getByTestId('modal-header').textContent()).toBe(header);
         expect(await page.getByTestId('modal-message').textContent()).toBe(message);
         expect(await page.getByTestId('modal-close-button').textContent()).toBe(close);
-        // The card stays inside the window and within its widest size.
-        const card = await page.getByTestId('modal-card').boundingBox();
+        // The card stays inside the window and within its widest size, once it has
+        // grown in (it enters at 1.1 times its size and settles in 500 ms).
+        const cardBox = () => page.getByTestId('modal-card').boundingBox();
+        let settled = await cardBox();
+        await expect
+          .poll(async () => {
+            const before = settled;
+            settled = await cardBox();
+            return settled?.width === before?.width;
+          })
+          .toBe(true);
+        const card = settled;
         const window = profileSize(profile);
         expect(card?.width ?? 0).toBeLessThanOrEqual(profile === 'hubLandscapeMedium' ? 300 : 600);
         expect((card?.x ?? -1) >= 0 && (card?.y ?? -1) >= 0).toBe(true);

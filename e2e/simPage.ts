@@ -283,12 +283,20 @@ export async function openSimAt(
       await mkdir(dirname(path), { recursive: true });
       const box = await page.locator('#device-frame').boundingBox();
       if (!box) throw new Error('The device frame is not drawn');
+      // A full-page clip is in the page's coordinates, the box in the window's: a page scrolled
+      // to reach a control would give a picture of the wrong part of it.
+      const scrolled = await page.evaluate(() => ({ x: window.scrollX, y: window.scrollY }));
       // Clipped to the frame's own size: its box may start between two pixels.
       await page.screenshot({
         path,
         fullPage: true,
         animations: 'disabled',
-        clip: { x: box.x, y: box.y, width: profile.width, height: profile.height },
+        clip: {
+          x: box.x + scrolled.x,
+          y: box.y + scrolled.y,
+          width: profile.width,
+          height: profile.height,
+        },
       });
     },
 

@@ -209,12 +209,15 @@ describe('scrubbing the strip', () => {
         topCorners: ['0px', '0px'],
         bottomCorners: [`${PIN.width / 2}px`, `${PIN.width / 2}px`],
       });
-    expect(
-      await page.locator('[data-testid="seek-marker-box"]').evaluate((box) => ({
-        colour: getComputedStyle(box).backgroundColor,
-        opacity: getComputedStyle(box).opacity,
-      })),
-    ).toEqual({ colour: PIN_COLOURS.playhead, opacity: '1' });
+    // The box fades in over 200 ms.
+    await expect
+      .poll(() =>
+        page.locator('[data-testid="seek-marker-box"]').evaluate((box) => ({
+          colour: getComputedStyle(box).backgroundColor,
+          opacity: getComputedStyle(box).opacity,
+        })),
+      )
+      .toEqual({ colour: PIN_COLOURS.playhead, opacity: '1' });
 
     await emit(page, HostStreams.directive, sampleDirectives.StartLiveView);
     await expect

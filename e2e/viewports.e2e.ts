@@ -18,6 +18,7 @@ import {
   type OutsideControl,
 } from './controlsOutsideViewport';
 import { openSimAt, type SimPage } from './simPage';
+import { stripLayout } from './stripLayout';
 
 const SCREENSHOTS = fileURLToPath(new URL('../test-results/screenshots/', import.meta.url));
 
@@ -111,7 +112,29 @@ function describeProfile(profile: DeviceProfile): void {
           ['timeline'],
           'after a timeline invocation the overlay should show the timeline region with the cameras and events it loaded',
         );
+        // Where the strip fits the screen, the previous button focuses the older neighbour and,
+        // with a newer event, the next button shows: both, and the sticky date, stand clear
+        // of the focused card's time and icon.
+        const isStripOnScreen = CONTROLS_MUST_FIT.has(profile.name);
+        if (isStripOnScreen) {
+          await sim.inDevice('[data-testid="previous-button"]').click();
+          await sim.inDevice('[data-testid="next-button"]').waitFor();
+          const focusedCard = sim.inDevice('[data-testid^="timeline-card-"][aria-selected="true"]');
+          await focusedCard.locator('[data-testid="card-time"]').waitFor();
+          // The strip has scrolled the card under the marker (and the marker's box faded in).
+          await sim.page.waitForTimeout(800);
+        }
         await checkView(expect, 'timeline');
+        if (isStripOnScreen) {
+          const layout = await stripLayout(sim.device());
+          expect(layout.cardParts).toEqual(['card-time', 'card-event-type-icon']);
+          expect(layout.overlays).toEqual([
+            { testId: 'previous-button', isAtTop: true },
+            { testId: 'next-button', isAtTop: true },
+            { testId: 'sticky-date', isAtTop: true },
+          ]);
+          expect(layout.overlaps, `over the focused card on ${profile.name}`).toEqual([]);
+        }
       },
     );
 

@@ -4,7 +4,8 @@
 // with many events. Loaded only after the program.
 import { getRunningController, TovrelsController } from '../../src/index';
 import { ViewNames, type EventDataModel, type SupportedCamera } from '../../src/model';
-import type { TimelineDayData } from '../../src/platform/library';
+import { TimelineConstantDimensions, type TimelineDayData } from '../../src/platform/library';
+import { timelineViewDimensions } from '../../src/views/timeline/timelineViewStyles';
 import { TIMELINE_FIXTURE_PATH } from '../service/browser';
 import { SIM_IDENTITY } from './identity';
 
@@ -21,6 +22,10 @@ export type TimelineFixtureOptions = {
 
 export type TimelineFixtureResult = {
   dayCount: number;
+  /** Each day's place along the strip, newest first, as the strip lays it out. */
+  days: Array<{ position: number; length: number }>;
+  /** The strip's lengths on this device's profile. */
+  geometry: { offsetWidth: number; cardBox: number; cardSpacing: number; timelineWidth: number };
   events: Array<{ eventId: string; snapshotUri?: string; position?: number }>;
   focusedEventId?: string;
 };
@@ -54,6 +59,16 @@ class LoadedTimeline extends TovrelsController {
 }
 
 const MAX_BLOCKS = 60;
+
+function stripGeometry(): TimelineFixtureResult['geometry'] {
+  const { OFFSET_WIDTH, FOCUSED_EVENT_CARD_WIDTH, EVENT_CARD_SPACING } = TimelineConstantDimensions;
+  return {
+    offsetWidth: OFFSET_WIDTH,
+    cardBox: FOCUSED_EVENT_CARD_WIDTH,
+    cardSpacing: EVENT_CARD_SPACING,
+    timelineWidth: timelineViewDimensions.timelineWidth,
+  };
+}
 
 export async function loadTimelineFixture(
   options: TimelineFixtureOptions = {},
@@ -99,6 +114,8 @@ export async function loadTimelineFixture(
   });
   return {
     dayCount: days.length,
+    days: days.map((day) => ({ ...day.metadata })),
+    geometry: stripGeometry(),
     events: body.events.map((event) => ({
       eventId: event.eventId,
       snapshotUri: event.snapshotUri,

@@ -72,7 +72,13 @@ export const TimelineCardStyles = OvrinResponsiveStylesheet.create(
       textAlign: 'center',
       paddingHorizontal: d.cardPadding / 2,
     },
-    compactDetails: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    // The icon sits level with the snapshot's bottom edge, below the strip's navigation buttons.
+    compactDetails: {
+      flex: 1,
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+    },
     eventTypeIcon: { width: d.eventTypeIconSize, height: d.eventTypeIconSize },
     expandedDetails: { width: d.expandedDetailsWidth, justifyContent: 'center', gap: 4 },
     cameraName: {

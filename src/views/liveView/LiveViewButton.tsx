@@ -36,12 +36,14 @@ function PulsingDot() {
           duration: PULSE_HALF_MILLIS,
           easing: Easing.linear,
           useNativeDriver: AnimationConstants.USE_NATIVE_DRIVER,
+          isInteraction: AnimationConstants.IS_DECORATIVE_LOOP_INTERACTION,
         }),
         Animated.timing(opacity, {
           toValue: 1,
           duration: PULSE_HALF_MILLIS,
           easing: Easing.linear,
           useNativeDriver: AnimationConstants.USE_NATIVE_DRIVER,
+          isInteraction: AnimationConstants.IS_DECORATIVE_LOOP_INTERACTION,
         }),
       ]),
     );

@@ -106,7 +106,10 @@ describe('main region', () => {
   it('swaps the strip for the loader during a refresh and crossfades the two layers in 250 ms', async () => {
     const setup = await draw();
     expect(present('timeline-view')).toBe(true);
+    // No refresh, no refresh loader: its dots would run unseen.
+    expect(present('timeline-refresh-layer')).toBe(false);
     await setup.update({ isTimelineRefreshing: true });
+    expect(present('timeline-refresh-loader')).toBe(true);
     expect(present('timeline-view')).toBe(false);
     expect(present('timeline-loader')).toBe(true);
     await elapse(125);
@@ -119,7 +122,8 @@ describe('main region', () => {
     await elapse(275);
     expect(present('timeline-view')).toBe(true);
     expect(opacityOf('timeline-strip-layer')).toBe(1);
-    expect(opacityOf('timeline-refresh-layer')).toBe(0);
+    // Its fade-out over, the refresh loader is gone.
+    expect(present('timeline-refresh-layer')).toBe(false);
   });
 
   it('shows the tooltip instead of asking for live view when the number of cameras is not one', async () => {

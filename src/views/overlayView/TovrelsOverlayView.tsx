@@ -130,6 +130,10 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
   const [nextEventAvailable, setNextEventAvailable] = useState(false);
   const [videoSearchLocaleSupported, setVideoSearchLocaleSupported] = useState(false);
   const [liveViewSeen, setLiveViewSeen] = useState(false);
+  // The refresh loader is drawn from a refresh's start until its fade-out has ended, and only then:
+  // its dots would otherwise run, unseen, for the life of the view.
+  const [isRefreshLoaderHeld, setRefreshLoaderHeld] = useState(false);
+  if (props.isTimelineRefreshing && !isRefreshLoaderHeld) setRefreshLoaderHeld(true);
   const [selectedCriteria, setSelectedCriteria] = useState<OverlaySortCriteria>(() =>
     props.videoSearchController.getSortCriteria(),
   );
@@ -185,6 +189,7 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
     dynamicConfiguration,
     animated,
     isTimelineRefreshing: props.isTimelineRefreshing,
+    setRefreshLoaderHeld,
     focusedEvent: props.focusedEvent,
     lastFocusedEventId,
     playbackControls,
@@ -661,12 +666,14 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
                     />
                   )}
                 </Animated.View>
-                <Animated.View
-                  testID="timeline-refresh-layer"
-                  style={[styles.refreshLayer, { opacity: animated.refreshPlaceholderOpacity }]}
-                >
-                  <TimelineLoader testID="timeline-refresh-loader" />
-                </Animated.View>
+                {props.isTimelineRefreshing || isRefreshLoaderHeld ? (
+                  <Animated.View
+                    testID="timeline-refresh-layer"
+                    style={[styles.refreshLayer, { opacity: animated.refreshPlaceholderOpacity }]}
+                  >
+                    <TimelineLoader testID="timeline-refresh-loader" />
+                  </Animated.View>
+                ) : null}
               </View>
             </Animated.View>
           </View>

@@ -32,6 +32,8 @@ export type OverlayViewEffectInputs = {
   dynamicConfiguration: ViewDynamicConfigurationProvider;
   animated: OverlayAnimatedValues;
   isTimelineRefreshing: boolean;
+  /** Keeps the refresh loader drawn; cleared once the refresh's fade-out has ended. */
+  setRefreshLoaderHeld: Setter;
   focusedEvent: OverlayEvent | undefined;
   lastFocusedEventId: RefObject<string | undefined>;
   playbackControls: RefObject<VideoSearchPlaybackControlsHandle | null>;
@@ -86,6 +88,7 @@ export function useOverlayViewEffects(inputs: OverlayViewEffectInputs): void {
     dynamicConfiguration,
     animated,
     isTimelineRefreshing,
+    setRefreshLoaderHeld,
     focusedEvent,
     lastFocusedEventId,
     playbackControls,
@@ -135,8 +138,10 @@ export function useOverlayViewEffects(inputs: OverlayViewEffectInputs): void {
         REFRESH_CROSSFADE_MS,
         Easing.linear,
       ),
-    ]).start();
-  }, [isTimelineRefreshing, logger, animated]);
+    ]).start(({ finished }) => {
+      if (finished && !isTimelineRefreshing) setRefreshLoaderHeld(false);
+    });
+  }, [isTimelineRefreshing, setRefreshLoaderHeld, logger, animated]);
 
   // 2. The seek bar follows a focus that did not come from the result strip.
   useEffect(() => {

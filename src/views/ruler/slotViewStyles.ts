@@ -70,7 +70,9 @@ export const SlotViewStyles = OvrinResponsiveStylesheet.create(
       width: FOCUSED_EVENT_CARD_WIDTH,
       paddingRight: EVENT_CARD_SPACING,
       height: '100%',
-      justifyContent: 'center',
+      // Cards stand on the strip's bottom edge: the band above them holds the tick labels,
+      // the sticky date and the navigation buttons.
+      justifyContent: 'flex-end',
     },
     dayHeader: { width: DAY_HEADER_WIDTH, height: '100%', overflow: 'visible', zIndex: 1 },
     dayStick: { width: STICK_WIDTH, height: '100%', backgroundColor: RULER_COLOR },

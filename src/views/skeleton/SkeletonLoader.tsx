@@ -25,6 +25,7 @@ export const SkeletonLoader = memo(function SkeletonLoader(props: SkeletonLoader
         duration: CYCLE_MS,
         easing: Easing.linear,
         useNativeDriver: AnimationConstants.USE_NATIVE_DRIVER,
+        isInteraction: AnimationConstants.IS_DECORATIVE_LOOP_INTERACTION,
       }),
     );
     loop.start();

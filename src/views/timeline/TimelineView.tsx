@@ -331,7 +331,7 @@ export const TimelineView = memo(function TimelineView(props: TimelineViewProps)
               onScroll={onScroll}
               scrollEventThrottle={1}
               onLayout={steps.checkNoResults}
-              style={styles.list}
+              style={styles.scroller}
             />
           </StripPositionContext.Provider>
         </View>

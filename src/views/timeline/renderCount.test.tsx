@@ -1,9 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { TimelineController, type CameraEventRecord } from '../../platform/library';
+import {
+  TimelineConstants,
+  TimelineController,
+  type CameraEventRecord,
+} from '../../platform/library';
 import { cameraEventAt } from '../../testing/cameraEvents';
 import { fakeApis, renderWithDependencies } from '../../testing/fakeViewDependencies';
 import { RecordingLogger } from '../../testing/recordingLogger';
 import type * as UseOneTap from '../card/useOneTap';
+import type * as UseScreenContext from '../hooks/useScreenContext';
 import type { OverlayTimelineDay } from '../overlayTypes';
 import type * as Ruler from '../ruler';
 import { stripProps } from '../../testing/stripProps';
@@ -11,7 +16,18 @@ import { TimelineView } from './TimelineView';
 
 // Every drawing of a card runs its tap recognizer once; every drawing of a
 // day view goes through its list cell (counting there counts at least as often).
-const drawn = vi.hoisted(() => ({ cards: 0, days: 0 }));
+const drawn = vi.hoisted(() => ({ cards: 0, days: 0, strips: 0 }));
+// Every drawing of the strip itself asks for the screen-context operations once.
+vi.mock('../hooks/useScreenContext', async (importOriginal) => {
+  const real = await importOriginal<typeof UseScreenContext>();
+  return {
+    ...real,
+    useScreenContext: () => {
+      drawn.strips += 1;
+      return real.useScreenContext();
+    },
+  };
+});
 vi.mock('../card/useOneTap', async (importOriginal) => {
   const real = await importOriginal<typeof UseOneTap>();
   return {
@@ -55,7 +71,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function strip() {
+function strip(overrides: Partial<Parameters<typeof stripProps>[2]> = {}) {
   const { timeline, events, days } = busyTimeline();
   const { apis } = fakeApis();
   renderWithDependencies(
@@ -63,6 +79,7 @@ function strip() {
     <TimelineView
       {...stripProps(timeline, days, {
         onEventFocused: (event) => timeline.setFocusedEvent(event as CameraEventRecord | undefined),
+        ...overrides,
       })}
     />,
   );
@@ -114,5 +131,59 @@ describe('a focus change on a strip of 500 cards', () => {
     expect(timeline.getFocusedEvent()?.eventId).toBe('event-12');
     expect(drawn.days).toBe(0);
     expect(drawn.cards).toBeLessThanOrEqual(2);
+  });
+});
+
+describe('a slow drag within the focused recording', () => {
+  it('draws the strip again on none of its scroll events: only the seek marker changes', async () => {
+    const onRecordingSeek = vi.fn(async () => undefined);
+    const { timeline, events } = strip({ onRecordingSeek });
+    await settle();
+    const focused = events[250] as CameraEventRecord;
+    await act(async () => timeline.setFocusedEvent(focused));
+    await settle();
+    const list = screen.getByTestId('timeline-list');
+    // The document lays nothing out here: the list's sizes are those of a strip of a day.
+    Object.defineProperty(list, 'scrollWidth', { value: 200_000 });
+    Object.defineProperty(list, 'clientWidth', { value: 720 });
+    const start = timeline.getEventPosition(focused) as number;
+    // The strip follows the focused event: it stands at the card's older edge.
+    list.scrollLeft = start;
+    const pointer = (type: string, target: EventTarget, clientX: number) => {
+      const event = new MouseEvent(type, { clientX, button: 0, bubbles: true, cancelable: true });
+      Object.defineProperty(event, 'pointerId', { value: 1 });
+      target.dispatchEvent(event);
+    };
+    let x = 600;
+    await act(async () => pointer('pointerdown', list, x));
+    // Past the slop: the drag starts (a drag start may redraw, as it checks for results).
+    for (const step of [-10, -2]) {
+      x += step;
+      await act(async () => {
+        vi.advanceTimersByTime(16);
+        pointer('pointermove', window, x);
+        list.dispatchEvent(new Event('scroll'));
+      });
+    }
+    drawn.strips = 0;
+    drawn.cards = 0;
+    onRecordingSeek.mockClear();
+    // Slowly towards the newer end of the card, one unit a frame, within the recording.
+    for (let move = 0; move < 40; move += 1) {
+      x -= 1;
+      await act(async () => {
+        vi.advanceTimersByTime(16);
+        pointer('pointermove', window, x);
+        list.dispatchEvent(new Event('scroll'));
+      });
+    }
+    // Each event was a scrub within the recording: a seek every few of them.
+    expect(onRecordingSeek.mock.calls.length).toBeGreaterThanOrEqual(
+      Math.floor(40 / TimelineConstants.SCROLL_THROTTLE_THRESHOLD) - 1,
+    );
+    expect(timeline.getFocusedEvent()).toBe(focused);
+    expect(screen.getByTestId('seek-marker-box').textContent).not.toBe('');
+    expect({ strips: drawn.strips, cards: drawn.cards }).toEqual({ strips: 0, cards: 0 });
+    await act(async () => pointer('pointerup', window, x));
   });
 });

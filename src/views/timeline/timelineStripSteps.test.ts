@@ -147,11 +147,13 @@ describe('scrubbing within the focused recording', () => {
   it('seeks to the recording time under the marker', () => {
     const { steps, inputs, events, at, scrollThrough } = strip({ focused: 1 });
     steps.startScrubbing(at(1));
-    // Half-way across the card is half-way through the 30-second recording; the 100th step is a seek.
-    scrollThrough(towardsNewer(at(1), SPAN / 2, 1));
+    // About half-way across the card, in a number of steps whose last is a seek: that far
+    // through the 30-second recording.
+    const moves = SCROLL_THROTTLE_THRESHOLD * Math.round(SPAN / 2 / SCROLL_THROTTLE_THRESHOLD);
+    scrollThrough(towardsNewer(at(1), moves, 1));
     const start = Date.parse(events[1]?.startTime as string);
     expect(inputs.onRecordingSeek).toHaveBeenLastCalledWith(
-      new Date(start + 15_000).toISOString(),
+      new Date(start + Math.round((moves / SPAN) * 30_000)).toISOString(),
       false,
     );
   });
@@ -186,8 +188,12 @@ describe('scrubbing out of the focused recording', () => {
 
   it('does not tell the controller again and again that nothing is focused while a slow drag crosses a gap', () => {
     const { steps, inputs, at, scrollThrough } = strip();
-    steps.startScrubbing(at(0) + 400);
-    scrollThrough(towardsNewer(at(0) + 400, 50, 1));
+    // From the older end of the gap between the middle and the oldest card, most of the way across it.
+    const gapOlderEnd = at(2) - SPAN - 1;
+    const moves = gapOlderEnd - at(1) - 2;
+    expect(moves).toBeGreaterThan(SCROLL_THROTTLE_THRESHOLD * 4);
+    steps.startScrubbing(gapOlderEnd);
+    scrollThrough(towardsNewer(gapOlderEnd, moves, 1));
     expect(inputs.onEventFocused).not.toHaveBeenCalled();
   });
 });

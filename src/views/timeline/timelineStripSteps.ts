@@ -106,6 +106,7 @@ export class TimelineStripSteps {
   lastStickyDateLabel: string | undefined;
   seekThrottleCount = 0;
 
+  private isSeekMarkerActive = false;
   private stickyDateTime: number | undefined;
   private seekMarkerTarget = 0;
   private cameraNameFor: { endpointId: string; name: string } | undefined;
@@ -160,8 +161,15 @@ export class TimelineStripSteps {
 
   // ---- B. Seek marker -----------------------------------------------------------
 
+  /** Told to the display only when it changes: the strip redraws for it, scroll events come at full rate. */
+  private setSeekMarkerActive(isActive: boolean): void {
+    if (this.isSeekMarkerActive === isActive) return;
+    this.isSeekMarkerActive = isActive;
+    this.deps.display.setSeekMarkerActive(isActive);
+  }
+
   showSeekMarker(): void {
-    this.deps.display.setSeekMarkerActive(true);
+    this.setSeekMarkerActive(true);
     if (this.seekMarkerTarget === 1) return;
     this.seekMarkerTarget = 1;
     this.deps.display.fadeSeekMarker(1);
@@ -172,7 +180,7 @@ export class TimelineStripSteps {
     if (this.seekMarkerTarget === 0) return;
     this.seekMarkerTarget = 0;
     this.deps.display.fadeSeekMarker(0, (finished) => {
-      if (finished) this.deps.display.setSeekMarkerActive(false);
+      if (finished) this.setSeekMarkerActive(false);
     });
   }
 
@@ -424,7 +432,7 @@ export class TimelineStripSteps {
     if (!event) {
       this.logger.debug(`${MOMENTUM_END} No event found at position {}`, x);
       this.focusTimelineEvent(undefined, FocusActions.SCROLL);
-      this.deps.display.setSeekMarkerActive(false);
+      this.setSeekMarkerActive(false);
       if (x === 0) {
         this.logger.debug(
           `${MOMENTUM_END} Triggering LiveView since we are at the most recent scroll limit {}`,

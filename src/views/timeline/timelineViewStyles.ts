@@ -14,6 +14,8 @@ const timelineViewDimensionTable = {
   barCornerRadius: sizedByProfile(24, 20, 16),
   navigationButtonSize: sizedByProfile(64, 48, 40),
   navigationButtonInset: sizedByProfile(8, 6, 4),
+  /** Close to the top edge: the buttons must end above the cards' icons, which stand on the bottom edge. */
+  navigationButtonTop: sizedByProfile(4, 4, 4),
   pinHeight: sizedByProfile(125, 112, 85),
   pinWidth: sizedByProfile(6, 3, 3),
   timelineWidth: TimelineConstantDimensions.TIMELINE_WIDTH,
@@ -72,10 +74,20 @@ export const TimelineViewStyles = OvrinResponsiveStylesheet.create(
       touchAction: 'none',
       userSelect: 'none',
     },
+    scroller: {
+      width: d.timelineWidth,
+      height: d.mediaButtonHeight,
+      touchAction: 'none',
+      userSelect: 'none',
+      // Scrolled on its own layer: without one, a scroller over a see-through bar is painted
+      // again, cards and pictures, on every frame it moves.
+      ...({ willChange: 'scroll-position' } as object),
+    },
     stickyDate: {
       position: 'absolute',
       top: d.stickyDateInset / 2,
-      left: d.stickyDateInset,
+      // In the top-left corner beside the previous button.
+      left: d.navigationButtonInset + d.navigationButtonSize + d.stickyDateInset,
       color: '#FFFFFF',
       fontFamily: TovrelsUIStyles.DEFAULT_FONT_FAMILY,
       fontSize: d.stickyDateSize,
@@ -83,8 +95,7 @@ export const TimelineViewStyles = OvrinResponsiveStylesheet.create(
     },
     navigationButton: {
       position: 'absolute',
-      // Below the sticky date, which stands at the top-left corner.
-      bottom: d.navigationButtonInset,
+      top: d.navigationButtonTop,
       width: d.navigationButtonSize,
       height: d.navigationButtonSize,
       borderRadius: d.navigationButtonSize / 2,

@@ -3,14 +3,28 @@ import { StripGestureConstants, attachStripGestures } from './useStripGestures';
 const { DRAG_SLOP, WHEEL_IDLE_MILLIS } = StripGestureConstants;
 const FRAME = 16;
 
-/** A scroll node 1 000 wide over 10 000 of content, with a card inside, and the gesture layer on it. */
+/**
+ * A scroll node 1 000 wide over 10 000 of content, with a card inside, and the
+ * gesture layer on it. Its sizes count how often they are read.
+ */
 function strip(startOffset = 2_000) {
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'],
   });
   const node = document.createElement('div');
-  Object.defineProperty(node, 'scrollWidth', { value: 10_000 });
-  Object.defineProperty(node, 'clientWidth', { value: 1_000 });
+  const sizes = { scrollWidth: 10_000, reads: 0 };
+  Object.defineProperty(node, 'scrollWidth', {
+    get: () => {
+      sizes.reads += 1;
+      return sizes.scrollWidth;
+    },
+  });
+  Object.defineProperty(node, 'clientWidth', {
+    get: () => {
+      sizes.reads += 1;
+      return 1_000;
+    },
+  });
   node.scrollLeft = startOffset;
   const card = document.createElement('div');
   node.appendChild(card);
@@ -46,7 +60,7 @@ function strip(startOffset = 2_000) {
     detach();
     node.remove();
   };
-  return { node, card, seen, drag, pointer, cleanup };
+  return { node, card, seen, sizes, drag, pointer, cleanup };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -131,5 +145,53 @@ describe('the strip gesture layer', () => {
     pointer('click', card, 500);
     expect(onClick).toHaveBeenCalledTimes(1);
     cleanup();
+  });
+});
+
+describe("the strip's far bound", () => {
+  /** Size watchers made while the test runs; each can be told that sizes changed. */
+  function watchSizes() {
+    const watchers: Array<() => void> = [];
+    const view = window as unknown as { ResizeObserver?: unknown };
+    const original = view.ResizeObserver;
+    view.ResizeObserver = class {
+      constructor(callback: () => void) {
+        watchers.push(callback);
+      }
+      observe() {}
+      disconnect() {}
+    };
+    return {
+      resized: () => watchers.forEach((watcher) => watcher()),
+      restore: () => {
+        view.ResizeObserver = original;
+      },
+    };
+  }
+
+  it('is read once a drag, not on each of its moves', () => {
+    const { sizes, drag, cleanup } = strip();
+    drag(500, [DRAG_SLOP, ...Array.from({ length: 30 }, () => 2)]);
+    expect(sizes.reads).toBeLessThanOrEqual(2);
+    cleanup();
+  });
+
+  it('follows content that grows during a drag, so the drag goes on into the new days', () => {
+    const watcher = watchSizes();
+    const { node, sizes, drag, pointer, cleanup } = strip();
+    watcher.resized();
+    const readsBefore = sizes.reads;
+    // Dragged to the far end: the list stops there, and no move read the sizes.
+    drag(0, [DRAG_SLOP, 4_000, 4_000, 4_000], false);
+    expect(node.scrollLeft).toBe(9_000);
+    expect(sizes.reads).toBe(readsBefore);
+    // More days come in; the watcher is told, and the same drag goes on past the old end.
+    sizes.scrollWidth = 14_000;
+    watcher.resized();
+    vi.advanceTimersByTime(FRAME);
+    pointer('pointermove', window, DRAG_SLOP + 12_000 + 2_000);
+    expect(node.scrollLeft).toBe(11_000);
+    cleanup();
+    watcher.restore();
   });
 });

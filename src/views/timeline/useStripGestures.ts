@@ -32,6 +32,8 @@ export type GestureScrollNode = {
   addEventListener: HTMLElement['addEventListener'];
   removeEventListener: HTMLElement['removeEventListener'];
   ownerDocument: Document;
+  /** The list's content, whose growth (more days) moves the far bound. */
+  readonly firstElementChild?: Element | null;
   setPointerCapture?(pointerId: number): void;
 };
 
@@ -84,7 +86,27 @@ export function attachStripGestures(
   let wheelTimer: ReturnType<typeof setTimeout> | undefined;
   let isClickSuppressed = false;
 
-  const maxOffset = () => Math.max(0, node.scrollWidth - node.clientWidth);
+  // The far bound is read when a gesture starts and whenever the list or its content changes
+  // size, never on a move: reading it then would lay the page out again on every event.
+  let farBound: number | undefined;
+  const measureFarBound = () => {
+    farBound = Math.max(0, node.scrollWidth - node.clientWidth);
+  };
+  const Observer = (view as { ResizeObserver?: typeof ResizeObserver }).ResizeObserver;
+  // Told after the page is laid out, when reading the sizes costs nothing.
+  const resizes = Observer ? new Observer(measureFarBound) : undefined;
+  if (resizes && node instanceof view.Element) {
+    resizes.observe(node);
+    if (node.firstElementChild) resizes.observe(node.firstElementChild);
+  }
+  const maxOffset = () => {
+    if (farBound === undefined) measureFarBound();
+    return farBound as number;
+  };
+  /** A gesture starts: without a size watcher, the bound is read afresh for it. */
+  const startGesture = () => {
+    if (!resizes) farBound = undefined;
+  };
   const clamp = (value: number) => Math.min(maxOffset(), Math.max(0, value));
   const moveTo = (value: number) => {
     offset = clamp(value);
@@ -140,6 +162,7 @@ export function attachStripGestures(
       if (Math.abs(event.clientX - press.startX) < constants.DRAG_SLOP) return;
       press.isDragging = true;
       press.lastX = event.clientX;
+      startGesture();
       offset = current();
       samples = [{ time: now(), offset }];
       try {
@@ -215,6 +238,7 @@ export function attachStripGestures(
     // Coasting that a wheel stops ends with the wheel's drag, as a press's does.
     stopCoasting();
     if (wheelTimer === undefined) {
+      startGesture();
       offset = current();
       handlers().onDragStart(current());
     }
@@ -234,6 +258,7 @@ export function attachStripGestures(
   node.addEventListener('wheel', onWheel, { passive: false });
   node.addEventListener('click', onClickCapture, true);
   return () => {
+    resizes?.disconnect();
     stopCoasting();
     clearTimeout(wheelTimer);
     node.removeEventListener('pointerdown', onPointerDown);

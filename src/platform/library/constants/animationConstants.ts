@@ -12,4 +12,12 @@ export const AnimationConstants = {
    * none, and asking for it there only earns a warning.
    */
   USE_NATIVE_DRIVER: Platform.OS !== 'web',
+  /**
+   * Every step of an endless loop that only decorates (loading dots, the
+   * placeholder's wave, the live dot) runs with this: counted as an
+   * interaction, each step would open the next as the last one closes, and
+   * the toolkit's lists, which draw their later cells once interactions end,
+   * would never draw them.
+   */
+  IS_DECORATIVE_LOOP_INTERACTION: false,
 } as const;

@@ -26,6 +26,7 @@ export const LoadingIndicator = memo(function LoadingIndicator(props: LoadingInd
         duration: CYCLE_MS,
         easing: Easing.linear,
         useNativeDriver: AnimationConstants.USE_NATIVE_DRIVER,
+        isInteraction: AnimationConstants.IS_DECORATIVE_LOOP_INTERACTION,
       }),
     );
     loop.start();

@@ -1,3 +1,5 @@
+import { getViewportInfo, resolveDimensionValue } from '../responsive/viewportProfiles';
+
 /** Behaviour constants of the timeline strip and its controller. */
 export const TimelineConstants = {
   /** In-boundary scrub steps between two seeks sent to the player while the strip is dragged slowly. */
@@ -40,6 +42,27 @@ export type ProfileDimension = {
 };
 
 /**
+ * The compact card's width on each profile: its snapshot box and its icon
+ * side by side, with the card's padding around and between them, and no more
+ * (the event card's sizes on each profile).
+ */
+const EVENT_CARD_WIDTH_BY_PROFILE = {
+  default: 200,
+  hubLandscapeXLarge: 200,
+  hubLandscapeLarge: 168,
+  hubLandscapeMedium: 132,
+} satisfies ProfileDimension;
+
+/** The gap at the newer end of each card box. */
+const EVENT_CARD_SPACING = 8;
+
+/** The card's width on the profile of the window when the library loads, as the views choose theirs. */
+const EVENT_CARD_WIDTH = resolveDimensionValue(
+  EVENT_CARD_WIDTH_BY_PROFILE,
+  getViewportInfo(),
+) as number;
+
+/**
  * Lengths along the strip, in layout units. The controller lays the days out
  * with exactly these numbers, so the views must draw every box with them:
  * nothing on the strip is measured.
@@ -59,11 +82,10 @@ export const TimelineConstantDimensions = {
    */
   OFFSET_WIDTH: 240,
   /** Length of one card's box along the strip, focused or not (a highlight never moves the strip). */
-  FOCUSED_EVENT_CARD_WIDTH: 208,
-  /** The gap at the newer end of each card box. */
-  EVENT_CARD_SPACING: 8,
+  FOCUSED_EVENT_CARD_WIDTH: EVENT_CARD_WIDTH + EVENT_CARD_SPACING,
+  EVENT_CARD_SPACING,
   /** The visible card inside its box. */
-  EVENT_CARD_WIDTH: 200,
+  EVENT_CARD_WIDTH,
   /** Width of one tick box; an empty quarter is one tick box long. */
   EVENT_SLOT_WIDTH: 24,
   /** Width of the day header box (the day stick) at midnight; its label overhangs it. */
