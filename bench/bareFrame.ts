@@ -10,7 +10,7 @@ const PAGE = `<!doctype html><html><body style="margin:0;background:#000">
 <div id="fragment-root" style="position:fixed;inset:0"></div>
 <script type="module" src="/frame.js"></script></body></html>`;
 
-type Painted = { millis: number; nodes: number };
+type Painted = { millis: number; nodes: number; nodesAtFirstCommit: number };
 type BareFrameApi = { mountAndPaint(boxes: number): Promise<Painted> };
 
 export class BareFramePage {
@@ -72,10 +72,12 @@ export class BareFramePage {
     const boxes = nodes - this.baseNodes;
     if (boxes < 0) throw new Error(`A frame of ${nodes} elements is smaller than six cards`);
     const painted = await this.mount(boxes, slowDown);
-    // The bench's proof of the work: the tree it timed has the size asked for, in one commit.
-    if (painted.nodes !== nodes || painted.commits !== 1) {
+    // The bench's proof of the work: the tree it timed has the size asked for,
+    // put in by its first commit. (The toolkit's pictures set their loading
+    // state once mounted, a commit of their own that may come before the paint.)
+    if (painted.nodes !== nodes || painted.nodesAtFirstCommit !== nodes || painted.commits < 1) {
       throw new Error(
-        `The bare page drew ${painted.nodes} elements in ${painted.commits} commits, not ${nodes} in one`,
+        `The bare page's first commit drew ${painted.nodesAtFirstCommit} elements, ${painted.nodes} painted, not ${nodes}`,
       );
     }
     return painted.millis;

@@ -25,8 +25,10 @@ export type FirstCard = {
   graph: number;
   requests: number;
   logLines: number;
-  /** Fragment commits after the round trips ended, up to the card's paint. */
+  /** Fragment commits after the round trips ended, up to the card's paint (the loading indicator's frames among them). */
   commitsAfterGraph: number;
+  /** Fragment commits from the one that first drew the strip up to the card's paint. */
+  stripCommits: number;
   /** Elements under the fragment's root in the card's frame. */
   nodes: number;
   cards: number;
@@ -54,6 +56,7 @@ export function invokeUntilFirstCard({
   const page = globalThis as unknown as {
     benchLog?: { lines: number };
     benchCommits?: number[];
+    benchStripCommits?: number[];
   };
   const log = page.benchLog;
   const linesBefore = log?.lines ?? 0;
@@ -107,12 +110,17 @@ export function invokeUntilFirstCard({
         requests += 1;
       }
       const commits = (page.benchCommits ?? []).slice(commitsBefore);
+      const stripDrawn = (page.benchStripCommits ?? []).find((at) => at >= began);
       resolve({
         span: end - began,
         graph,
         requests,
         logLines: (log?.lines ?? 0) - linesBefore,
         commitsAfterGraph: commits.filter((at) => at >= reached && at <= end).length,
+        stripCommits:
+          stripDrawn === undefined
+            ? 0
+            : commits.filter((at) => at >= stripDrawn && at <= end).length,
         nodes,
         cards: drawn.length,
         isCardInView,
@@ -243,9 +251,13 @@ export async function measureFirstCard(host: FirstCardHost): Promise<BenchFigure
       goalAtMost: 1.5,
     },
     {
-      name: 'React commits from the graph answer to the first card paint (median)',
-      value: median(runs.map((run) => run.commitsAfterGraph)),
+      name: 'React commits from the strip first drawn to its first card painted (most in a run)',
+      value: Math.max(...runs.map((run) => run.stripCommits)),
       goalAtMost: 1,
+    },
+    {
+      name: 'React commits from the graph answer to the first card paint, loading indicator frames included (median)',
+      value: median(runs.map((run) => run.commitsAfterGraph)),
     },
   ];
 }

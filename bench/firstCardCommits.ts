@@ -2,12 +2,15 @@
 
 /**
  * Installed before React loads: records the time of each commit of the
- * fragment's root (the device page's other roots are the host's), through
- * the hook React offers its developer tools, which its production build calls too.
+ * fragment's root (the device page's other roots are the host's), and of
+ * those after which the timeline strip is in the document, through the hook
+ * React offers its developer tools, which its production build calls too.
  */
 export const RECORD_FRAGMENT_COMMITS = `(() => {
   const commits = [];
+  const stripCommits = [];
   globalThis.benchCommits = commits;
+  globalThis.benchStripCommits = stripCommits;
   globalThis.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),
@@ -18,7 +21,10 @@ export const RECORD_FRAGMENT_COMMITS = `(() => {
     onPostCommitFiberRoot() {},
     onCommitFiberRoot(_renderer, root) {
       const container = root && root.containerInfo;
-      if (container && container.id === 'fragment-root') commits.push(performance.now());
+      if (!container || container.id !== 'fragment-root') return;
+      const at = performance.now();
+      commits.push(at);
+      if (container.querySelector('[data-testid="timeline-list"]')) stripCommits.push(at);
     },
   };
 })()`;

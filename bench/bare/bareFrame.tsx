@@ -33,7 +33,8 @@ function Frame({ boxes }: { boxes: number }) {
   );
 }
 
-type Painted = { millis: number; nodes: number };
+/** The time to the paint, the elements painted, and the elements the first commit put in. */
+type Painted = { millis: number; nodes: number; nodesAtFirstCommit: number };
 
 /** Mounts the frame with that many plain boxes and resolves once the frame that shows it is painted. */
 function mountAndPaint(boxes: number): Promise<Painted> {
@@ -42,9 +43,12 @@ function mountAndPaint(boxes: number): Promise<Painted> {
     const began = performance.now();
     const observer = new MutationObserver(() => {
       observer.disconnect();
+      // Right after the first commit's changes: the whole tree must be there.
+      const nodesAtFirstCommit = container.querySelectorAll('*').length;
       requestAnimationFrame(() => {
         const nodes = container.querySelectorAll('*').length;
-        const done = () => resolve({ millis: performance.now() - began, nodes });
+        const done = () =>
+          resolve({ millis: performance.now() - began, nodes, nodesAtFirstCommit });
         const tasks = (
           globalThis as unknown as {
             scheduler?: { postTask(task: () => void, options: { priority: string }): unknown };

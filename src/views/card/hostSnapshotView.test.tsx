@@ -9,6 +9,7 @@ import {
 } from '../../testing/fakeViewDependencies';
 import { SnapshotViewChoice } from './snapshotView';
 import type { SnapshotViewProps } from './snapshotViewTypes';
+import { afterNextPaint } from '../hooks/afterNextPaint';
 import { TimelineCard, type TimelineCardHandle as Handle } from './TimelineCard';
 
 // The host registers its snapshot view before the program loads; the card's
@@ -50,7 +51,9 @@ beforeEach(() => {
   host.render = (props) => <HostViewBody view={props as unknown as SnapshotViewProps} />;
 });
 
-function card(options: { isExpanded?: boolean; token?: () => Promise<string | undefined> } = {}) {
+async function card(
+  options: { isExpanded?: boolean; token?: () => Promise<string | undefined> } = {},
+) {
   const event = cameraEventAt(new Date(2024, 4, 15, 11, 0), 'front-1');
   const getAccessToken = vi.fn(options.token ?? (() => Promise.resolve(TOKEN)));
   const { apis, logger, snapshotLoader } = fakeApis({
@@ -68,6 +71,8 @@ function card(options: { isExpanded?: boolean; token?: () => Promise<string | un
       {...inputs}
     />,
   );
+  // Painted: the handle's calls from here on change the card at once.
+  await act(() => new Promise<void>((painted) => afterNextPaint(painted)));
   return {
     event,
     handle: () => ref.current as Handle,
@@ -89,7 +94,7 @@ describe('the host’s snapshot view', () => {
 
   it('is drawn only once there is a token, with the address, the token, the scrim and the box', async () => {
     const token = deferred<string | undefined>();
-    const { handle, event, loader, metrics } = card({ token: () => token.promise });
+    const { handle, event, loader, metrics } = await card({ token: () => token.promise });
     act(() => handle().mountSnapshot());
     expect(drawings).toEqual([]);
     await act(async () => token.resolve(TOKEN));
@@ -106,7 +111,7 @@ describe('the host’s snapshot view', () => {
   });
 
   it('draws an expanded card without the scrim', async () => {
-    card({ isExpanded: true });
+    await card({ isExpanded: true });
     await flush();
     expect(lastDrawing()?.props.showScrim).toBe(false);
   });
@@ -117,7 +122,7 @@ describe('the host’s snapshot view', () => {
   ])(
     'takes an "error" report as %s for a failed load; a tap reloads with a new view',
     async (_, report) => {
-      const { handle, logger, getAccessToken, inputs } = card();
+      const { handle, logger, getAccessToken, inputs } = await card();
       act(() => handle().mountSnapshot());
       await flush();
       act(() => lastDrawing()?.props.onSnapshotLoad({ result: 'success' }));
@@ -145,7 +150,7 @@ describe('the host’s snapshot view', () => {
   );
 
   it('keeps the token through an unmount, and draws again at once when mounted again', async () => {
-    const { handle, getAccessToken } = card();
+    const { handle, getAccessToken } = await card();
     act(() => handle().mountSnapshot());
     await flush();
     act(() => handle().unMountSnapshot());

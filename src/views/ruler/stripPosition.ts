@@ -6,3 +6,10 @@ import { createContext } from 'react';
  * from its side nearest to that point.
  */
 export const StripPositionContext = createContext<() => number>(() => 0);
+
+/**
+ * How long the strip's visible part is. A day first draws the hours that lie
+ * in it (the strip's first drawing is what the viewport shows); the rest
+ * follow once that drawing is painted.
+ */
+export const StripViewportLengthContext = createContext<number>(0);
