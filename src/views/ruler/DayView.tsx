@@ -10,7 +10,7 @@ import { SlotView } from './SlotView';
 import { SlotViewStyles as styles } from './slotViewStyles';
 import { afterNextPaint } from '../hooks/afterNextPaint';
 import { hourCardCount, hourLength } from './dayLayout';
-import { StripPositionContext, StripViewportLengthContext } from './stripPosition';
+import { StripPositionContext } from './stripPosition';
 
 export type DayViewProps = RulerPassThrough & { dayData: OverlayTimelineDay };
 
@@ -120,14 +120,13 @@ export const DayView = memo(function DayView(props: DayViewProps) {
   const hours = Object.keys(dayData.data)
     .map(Number)
     .sort((a, b) => a - b);
-  const stripPosition = useContext(StripPositionContext);
-  const viewportLength = useContext(StripViewportLengthContext);
+  const strip = useContext(StripPositionContext);
   const order = useMemo(
-    () => drawingOrder(dayData, stripPosition() + TimelineConstantDimensions.OFFSET_WIDTH),
-    [dayData, stripPosition],
+    () => drawingOrder(dayData, strip.position() + TimelineConstantDimensions.OFFSET_WIDTH),
+    [dayData, strip],
   );
   const [drawn, setDrawn] = useState(() =>
-    firstDrawing(dayData, order, stripPosition(), viewportLength),
+    firstDrawing(dayData, order, strip.position(), strip.viewportLength),
   );
   const isDrawnWhole = order.every((hour) => drawn.has(hour));
   useEffect(() => {

@@ -13,7 +13,7 @@ import { CARDS_DRAWN_PER_FRAME, DayView } from './DayView';
 import { OffsetView } from './OffsetView';
 import { SlotView } from './SlotView';
 import { daysInView } from './dayLayout';
-import { StripPositionContext, StripViewportLengthContext } from './stripPosition';
+import { StripPositionContext } from './stripPosition';
 
 const { EVENT_SLOT_WIDTH, FOCUSED_EVENT_CARD_WIDTH, DAY_HEADER_WIDTH, OFFSET_WIDTH } =
   TimelineConstantDimensions;
@@ -220,11 +220,9 @@ describe("a day's first drawing", () => {
     const { apis } = fakeApis();
     renderWithDependencies(
       apis,
-      <StripViewportLengthContext.Provider value={viewport}>
-        <StripPositionContext.Provider value={() => at}>
-          <DayView dayData={day} {...passThrough()} />
-        </StripPositionContext.Provider>
-      </StripViewportLengthContext.Provider>,
+      <StripPositionContext.Provider value={{ position: () => at, viewportLength: viewport }}>
+        <DayView dayData={day} {...passThrough()} />
+      </StripPositionContext.Provider>,
     );
   }
 

@@ -40,13 +40,7 @@ import type {
   PlaybackState,
   ViewName,
 } from '../overlayTypes';
-import {
-  DayView,
-  daysInView,
-  OffsetView,
-  StripPositionContext,
-  StripViewportLengthContext,
-} from '../ruler';
+import { DayView, daysInView, OffsetView, StripPositionContext, type StripPlace } from '../ruler';
 import { TimelineViewConstants } from '../styles/TimelineViewConstants';
 import { SeekMarker, SeekMarkerTexts } from './SeekMarker';
 import {
@@ -302,8 +296,11 @@ export const TimelineView = memo(function TimelineView(props: TimelineViewProps)
     [startTime],
   );
 
-  const stripPosition = useCallback(
-    () => timelineController.getCurrentPosition(),
+  const stripPosition = useMemo(
+    (): StripPlace => ({
+      position: () => timelineController.getCurrentPosition(),
+      viewportLength: VIEWPORT_LENGTH,
+    }),
     [timelineController],
   );
 
@@ -324,33 +321,31 @@ export const TimelineView = memo(function TimelineView(props: TimelineViewProps)
             otherwise the overlay behind is offered a drag of the strip as a
             touch on empty space, and hides itself where that space is in its band. */}
         <View ref={areaRef} style={styles.list} onStartShouldSetResponder={takeTouch}>
-          <StripViewportLengthContext.Provider value={VIEWPORT_LENGTH}>
-            <StripPositionContext.Provider value={stripPosition}>
-              <FlatList
-                ref={listRef}
-                testID="timeline-list"
-                horizontal
-                inverted
-                data={data}
-                keyExtractor={dayKey}
-                renderItem={renderDay}
-                getItemLayout={dayLayout}
-                ListHeaderComponent={header}
-                windowSize={2}
-                initialNumToRender={daysDrawnFirst}
-                maxToRenderPerBatch={1}
-                removeClippedSubviews
-                showsHorizontalScrollIndicator={false}
-                fadingEdgeLength={FADING_EDGE_LENGTH}
-                onEndReached={steps.onEndReached}
-                onEndReachedThreshold={2}
-                onScroll={onScroll}
-                scrollEventThrottle={1}
-                onLayout={steps.checkNoResults}
-                style={styles.list}
-              />
-            </StripPositionContext.Provider>
-          </StripViewportLengthContext.Provider>
+          <StripPositionContext.Provider value={stripPosition}>
+            <FlatList
+              ref={listRef}
+              testID="timeline-list"
+              horizontal
+              inverted
+              data={data}
+              keyExtractor={dayKey}
+              renderItem={renderDay}
+              getItemLayout={dayLayout}
+              ListHeaderComponent={header}
+              windowSize={2}
+              initialNumToRender={daysDrawnFirst}
+              maxToRenderPerBatch={1}
+              removeClippedSubviews
+              showsHorizontalScrollIndicator={false}
+              fadingEdgeLength={FADING_EDGE_LENGTH}
+              onEndReached={steps.onEndReached}
+              onEndReachedThreshold={2}
+              onScroll={onScroll}
+              scrollEventThrottle={1}
+              onLayout={steps.checkNoResults}
+              style={styles.list}
+            />
+          </StripPositionContext.Provider>
         </View>
         <Animated.Text
           testID="sticky-date"
