@@ -194,9 +194,10 @@ describe('the built bundle against the dev sources', () => {
           }),
         { stream: HostStreams.localInvocation },
       );
-      // The cameras, the first page and the preload of the next window.
+      // The cameras, the first page and the preload of the next window; a
+      // further page the strip may ask for later depends on timing, so it is left out.
       await expect.poll(() => bodies.length, { timeout: 30_000 }).toBeGreaterThanOrEqual(3);
-      return bodies.map(withoutTimes).sort();
+      return bodies.slice(0, 3).map(withoutTimes).sort();
     } finally {
       await page.close();
     }
