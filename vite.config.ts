@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { BUNDLE_FILE_NAME, BUNDLE_OUT_DIR, HOST_SUPPLIED_MODULES } from './bundleLayout';
+import { leanBundle } from './scripts/leanBundle';
 
 // The overlay is written against a React-Native-style toolkit; in a browser
 // react-native-web stands in for it.
@@ -10,7 +11,7 @@ export const resolve = {
 };
 
 export default defineConfig(({ command }) => ({
-  plugins: [react()],
+  plugins: [react(), leanBundle()],
   resolve,
   define: {
     __DEV__: 'false',
@@ -26,6 +27,10 @@ export default defineConfig(({ command }) => ({
   build: {
     outDir: BUNDLE_OUT_DIR,
     sourcemap: true,
+    // Vite's own minifier keeps the whitespace of a library's ES output, for
+    // bundlers that shake it further; the host loads this bundle as it is.
+    minify: 'terser',
+    terserOptions: { compress: { passes: 2 } },
     lib: {
       entry: 'src/main.ts',
       formats: ['es'],

@@ -1,6 +1,7 @@
 // Prints each performance figure beside its goal, as ratios measured in one run.
 // Add a benchmark by listing its function here.
 import { measureArrangement } from './arrangement';
+import { measureBundleSize } from './bundleSize';
 import { measureTimelineScrub } from './timelineScrub';
 import type { BenchFigure } from './figure';
 import { formatFigure } from './figure';
@@ -8,6 +9,7 @@ import { measureInSimulatedHost } from './simulatedHost';
 
 const benchmarks: Array<() => BenchFigure[] | Promise<BenchFigure[]>> = [
   measureArrangement,
+  measureBundleSize,
   measureInSimulatedHost,
   measureTimelineScrub,
 ];

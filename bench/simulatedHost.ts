@@ -24,18 +24,21 @@ import {
 } from '../sim/service/index';
 import { OSTRUM_CLIENT_NAME, OSTRUM_CLIENT_NAME_HEADER } from '../src/service/index';
 import type { BenchFigure } from './figure';
+import { BareFramePage } from './bareFrame';
+import {
+  CARD_SELECTOR,
+  invokeUntilFirstCard,
+  LOCAL_INVOCATION,
+  measureFirstCard,
+  RECORD_FRAGMENT_COMMITS,
+  STRIP_SELECTOR,
+} from './firstCard';
 import { rasterAssets } from './rasterAssets';
 
 const PROFILE = 'hubLandscapeXLarge';
 const VIEWPORT = { width: 1280, height: 800 };
-const LOCAL_INVOCATION = { payload: { viewType: 'TimelineView', focusedEvent: 'latest' } };
-/** What counts as the first card: an event's card on the timeline strip. */
-const CARD_SELECTOR = '[data-testid^="timeline-card-"]';
-/** The strip's scrolling element. */
-const STRIP_SELECTOR = '[data-testid="timeline-list"]';
 /** Steps each way across the strip: enough to draw every stretch of it, few enough to keep the bench short. */
 const SCROLL_STEPS = 60;
-const INVOCATION_RUNS = 9;
 const SNAPSHOTS_IN_CACHE = 5;
 const DAYS_WANTED = 30;
 /** Each further load places two days; a few more than 30 days take may come of partial first days. */
@@ -69,6 +72,7 @@ async function openDevice(session: Session, bundle = false): Promise<Page> {
   // tsx names the functions it compiles through a helper the page lacks.
   await page.addInitScript('globalThis.__name = (target) => target;');
   await page.addInitScript(KEEP_LOG_IN_PAGE);
+  await page.addInitScript(RECORD_FRAGMENT_COMMITS);
   page.on('pageerror', (error) => console.error(`[bench] page error: ${error.message}`));
   await page.goto(
     `${session.sim.url}/sim/host/device.html?profile=${PROFILE}${bundle ? '&bundle=1' : ''}`,
@@ -90,139 +94,6 @@ const KEEP_LOG_IN_PAGE = `(() => {
   console.info = keep;
   console.warn = keep;
 })()`;
-
-type FirstCard = { span: number; graph: number; requests: number; logLines: number };
-
-// Runs in the page: sends the invocation through the host bridge and waits
-// for the card to be drawn; the graph requests' time inside that span (their
-// union, as they may overlap) comes from the page's Resource Timing.
-function invokeUntilFirstCard({
-  stream,
-  event,
-  cardSelector,
-  graphPath,
-}: {
-  stream: string;
-  event: unknown;
-  cardSelector: string;
-  graphPath: string;
-}): Promise<FirstCard> {
-  const root = document.getElementById('fragment-root') as HTMLElement;
-  const log = (globalThis as unknown as { benchLog?: { lines: number } }).benchLog;
-  const linesBefore = log?.lines ?? 0;
-  const drawn = () => {
-    const card = root.querySelector(cardSelector);
-    return card instanceof HTMLElement && card.getClientRects().length > 0;
-  };
-  performance.clearResourceTimings();
-  return new Promise((resolve) => {
-    let began = 0;
-    const painted = () => {
-      const end = performance.now();
-      const spans = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes(graphPath) && entry.startTime >= began)
-        .map(
-          (entry) =>
-            [
-              entry.startTime,
-              Math.min((entry as PerformanceResourceTiming).responseEnd, end),
-            ] as const,
-        )
-        .sort((a, b) => a[0] - b[0]);
-      // The round trips the card waits for are those in flight together from
-      // the first one on (the cameras and the first page start at once). A
-      // request that starts once every earlier one was answered, such as the
-      // background preload of the next days, runs beside the drawing: its time
-      // is not taken off.
-      let graph = 0;
-      let reached = began;
-      let requests = 0;
-      for (const [start, stop] of spans) {
-        if (requests > 0 && start >= reached) break;
-        const from = Math.max(start, reached);
-        if (stop > from) graph += stop - from;
-        reached = Math.max(reached, stop);
-        requests += 1;
-      }
-      resolve({ span: end - began, graph, requests, logLines: (log?.lines ?? 0) - linesBefore });
-    };
-    // Right after the frame that holds the card is painted: a task of the
-    // highest priority runs before any other work the page had queued.
-    const afterPaint = () => {
-      const tasks = (
-        globalThis as unknown as {
-          scheduler?: { postTask(task: () => void, options: { priority: string }): unknown };
-        }
-      ).scheduler;
-      if (tasks) tasks.postTask(painted, { priority: 'user-blocking' });
-      else setTimeout(painted, 0);
-    };
-    const observer = new MutationObserver(() => {
-      if (!drawn()) return;
-      observer.disconnect();
-      // The card is in the document: the next frame draws it.
-      requestAnimationFrame(afterPaint);
-    });
-    observer.observe(root, { subtree: true, childList: true, attributes: true });
-    began = performance.now();
-    (
-      globalThis as unknown as { overlayHost: { emit(s: string, e: unknown): void } }
-    ).overlayHost.emit(stream, event);
-  });
-}
-
-async function firstCard(session: Session): Promise<FirstCard> {
-  // The time a user waits is the built program's: the dev sources run React's slower development build.
-  const page = await openDevice(session, true);
-  try {
-    // A host invokes a started overlay: its start-up requests are over by then.
-    await graphSettled(session);
-    return await page.evaluate(invokeUntilFirstCard, {
-      stream: HostStreams.localInvocation,
-      event: LOCAL_INVOCATION,
-      cardSelector: CARD_SELECTOR,
-      graphPath: OSTRUM_GRAPHQL_PATH,
-    });
-  } finally {
-    await page.close();
-  }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1] ?? Number.NaN;
-}
-
-async function measureFirstCard(session: Session): Promise<BenchFigure[]> {
-  // The first page makes the dev server transform the program: not measured.
-  await firstCard(session);
-  const runs: FirstCard[] = [];
-  for (let run = 0; run < INVOCATION_RUNS; run += 1) runs.push(await firstCard(session));
-  const less = median(runs.map((run) => run.span - run.graph));
-  return [
-    {
-      name: 'Local invocation to first card drawn (median span)',
-      value: median(runs.map((run) => run.span)),
-      unit: 'ms',
-    },
-    {
-      name: 'Graph round trips the first card waits for (median)',
-      value: median(runs.map((run) => run.graph)),
-      unit: 'ms',
-    },
-    {
-      name: 'Log lines written from the invocation to the first card (median)',
-      value: median(runs.map((run) => run.logLines)),
-    },
-    {
-      name: 'Local invocation to first card minus graph round trips',
-      value: less,
-      unit: 'ms',
-      goalAtMost: 50,
-    },
-  ];
-}
 
 /** Signed snapshot addresses of the newest events, from an events page. */
 async function signedSnapshots(session: Session, count: number): Promise<string[]> {
@@ -395,6 +266,7 @@ async function measureHeap(session: Session): Promise<BenchFigure[]> {
       stream: HostStreams.localInvocation,
       event: LOCAL_INVOCATION,
       cardSelector: CARD_SELECTOR,
+      stripSelector: STRIP_SELECTOR,
       graphPath: OSTRUM_GRAPHQL_PATH,
     });
     await graphSettled(session);
@@ -453,7 +325,11 @@ export async function measureInSimulatedHost(): Promise<BenchFigure[]> {
   const session: Session = { sim, service, browser };
   try {
     return [
-      ...(await measureFirstCard(session)),
+      ...(await measureFirstCard({
+        openBundlePage: () => openDevice(session, true),
+        graphSettled: () => graphSettled(session),
+        bare: await BareFramePage.build(browser),
+      })),
       ...(await measureSnapshotCache(session)),
       ...(await measureHeap(session)),
     ];

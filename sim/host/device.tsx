@@ -65,11 +65,14 @@ async function boot(): Promise<void> {
   const withSnapshotView = new URLSearchParams(location.search).get(SNAPSHOT_VIEW_FLAG) !== 'off';
   const { bridge, player } = createSimBridge(
     settings,
-    (entry) => tell({ source: 'sim-device', type: 'log', text: describeJournalEntry(entry) }),
+    // Alone, without the host page, the device has nobody to describe its calls to.
+    hostPage
+      ? (entry) => tell({ source: 'sim-device', type: 'log', text: describeJournalEntry(entry) })
+      : () => undefined,
     { withSnapshotView },
   );
   globalThis.overlayHost = bridge;
-  installGraphRequestLog((text) => tell({ source: 'sim-device', type: 'log', text }));
+  if (hostPage) installGraphRequestLog((text) => tell({ source: 'sim-device', type: 'log', text }));
   // The host page's events, as the device delivers them: a stopped overlay it
   // starts again is told again what to show.
   const deliver = createForegroundReturn(

@@ -4,20 +4,16 @@ import {
   createIntlCache,
   IntlErrorCode,
   MessageElementType,
-  parseMessage,
+  type IntlConfig,
   type IntlShape,
   type MessageFormatElement,
   type OnErrorFn,
 } from '../platform/library';
 import { navigatorLocales, type DeviceLocale, type DeviceLocalesSource } from './deviceLocales';
 import { isTranslationId } from './translationIds';
-import {
-  enUSTable,
-  isLanguageTag,
-  translations,
-  type LanguageTag,
-  type TranslationTable,
-} from './translations';
+import { isLanguageTag, tableTagOf, type LanguageTag } from './translations';
+import type { CompiledMessage, CompiledTable } from './translations/compileMessages';
+import { compiledTables } from './translations/compiledTables';
 
 /** Values of a message's placeholders, by placeholder name. */
 export type TranslationValues = Readonly<
@@ -25,6 +21,7 @@ export type TranslationValues = Readonly<
 >;
 
 const DEFAULT_LOCALE = 'en-US' satisfies LanguageTag;
+const defaultMessages: CompiledTable = compiledTables[tableTagOf(DEFAULT_LOCALE)];
 
 /**
  * Chooses the overlay's language from the device's preferred locales and
@@ -36,7 +33,7 @@ export class LocalizationHelper {
   private readonly intlCache = createIntlCache();
   private currentLanguageTag: LanguageTag;
   private intl: IntlShape;
-  private readonly placeholderNames = new Map<string, readonly string[]>();
+  private readonly placeholderNames = new WeakMap<CompiledMessage, readonly string[]>();
 
   /**
    * @param deviceLocales where the device's preferred locales come from (the
@@ -90,7 +87,7 @@ export class LocalizationHelper {
       {
         defaultLocale: DEFAULT_LOCALE,
         locale: tag,
-        messages: translations[tag],
+        messages: formatterMessages(compiledTables[tableTagOf(tag)]),
         onError: this.onFormatterError,
       },
       this.intlCache,
@@ -104,11 +101,10 @@ export class LocalizationHelper {
    * logged and left empty, so the rest of the text still reads.
    */
   translate(id: string, values?: TranslationValues): string {
-    const defaultMessage = isTranslationId(id) ? enUSTable[id] : undefined;
-    const table: TranslationTable = translations[this.currentLanguageTag];
+    const defaultMessage = isTranslationId(id) ? defaultMessages[id] : undefined;
+    const table = compiledTables[tableTagOf(this.currentLanguageTag)];
     const own = Object.hasOwn(table, id) ? table[id] : undefined;
-    // An empty text in a table counts as missing, as the formatter treats it.
-    const message = own ? own : defaultMessage;
+    const message = own && !isEmptyMessage(own) ? own : defaultMessage;
     if (message === undefined) {
       this.logger.warn('[LocalizationHelper] Unknown translation id: {}', id);
       return id;
@@ -117,14 +113,19 @@ export class LocalizationHelper {
       (name) => values?.[name] === undefined || values[name] === null,
     );
     if (missing.length === 0) {
-      return String(this.intl.formatMessage({ id, defaultMessage }, values));
+      return String(
+        this.intl.formatMessage(
+          { id, defaultMessage: defaultMessage as MessageFormatElement[] },
+          values,
+        ),
+      );
     }
     this.logger.warn(
       '[LocalizationHelper] No value for placeholder {} of translation id {}',
       missing.join(', '),
       id,
     );
-    return this.formatWithout(message, new Set(missing), values);
+    return this.formatWithout(id, message, new Set(missing), values);
   }
 
   /** The language tag in use. */
@@ -153,39 +154,47 @@ export class LocalizationHelper {
     this.logger.warn('[LocalizationHelper] Formatter error: {}', error.message);
   };
 
-  private getPlaceholderNames(message: string): readonly string[] {
+  private getPlaceholderNames(message: CompiledMessage): readonly string[] {
     let names = this.placeholderNames.get(message);
     if (!names) {
-      try {
-        names = [...new Set(collectPlaceholderNames(parseMessage(message)))];
-      } catch {
-        // A message that does not parse is left to the formatter, which falls back to en-US.
-        names = [];
-      }
+      names = [...new Set(collectPlaceholderNames(message))];
       this.placeholderNames.set(message, names);
     }
     return names;
   }
 
   private formatWithout(
-    message: string,
+    id: string,
+    message: CompiledMessage,
     missing: ReadonlySet<string>,
     values: TranslationValues | undefined,
   ): string {
     try {
-      const elements = withoutPlaceholders(parseMessage(message), missing);
+      const elements = withoutPlaceholders(message, missing);
       return String(
         this.intl.formatters.getMessageFormat(elements, this.currentLanguageTag).format(values),
       );
     } catch (error) {
       this.logger.warn(
         '[LocalizationHelper] Could not format {}: {}',
-        message,
+        id,
         error instanceof Error ? error.message : String(error),
       );
-      return message;
+      return id;
     }
   }
+}
+
+// An empty text in a table counts as missing: the en-US text stands in. The
+// formatter would show an empty tree as it is, so it is not handed one.
+function isEmptyMessage(message: CompiledMessage): boolean {
+  return message.length === 0;
+}
+
+function formatterMessages(table: CompiledTable): IntlConfig['messages'] {
+  return Object.fromEntries(
+    Object.entries(table).filter(([, message]) => !isEmptyMessage(message)),
+  ) as IntlConfig['messages'];
 }
 
 function collectPlaceholderNames(elements: readonly MessageFormatElement[]): string[] {

@@ -134,3 +134,11 @@ export const LIST_EVENTS_BY_ID_QUERY = `query OvrinTovrelsSundrakeUIOverlayGetTo
     ${EVENT_ITEM_SELECTION}
   }
 }`;
+
+/** Every document the client sends; the production bundle holds each one analysed ahead. */
+export const OSTRUM_DOCUMENTS = [
+  LIST_CAMERA_ENDPOINTS_QUERY,
+  LIST_EVENTS_QUERY_V2,
+  LIST_ENDPOINT_QUERY,
+  LIST_EVENTS_BY_ID_QUERY,
+] as const;

@@ -23,9 +23,6 @@ import ptBR from './pt-BR.json';
 /** A translation table: translation id to ICU message text. */
 export type TranslationTable = Readonly<Record<string, string>>;
 
-/** The en-US table: the source of every id and of every default message. */
-export const enUSTable = enUS;
-
 /** The 18 tables by their own tag. */
 export const translationTables = {
   ar,
@@ -51,40 +48,51 @@ export const translationTables = {
 export type TranslationTableTag = keyof typeof translationTables;
 
 /**
- * The language tags the overlay speaks, each with its table. A device tag is
- * matched exactly, letter case included; six tags of a language with its
- * region share the language's table.
+ * The language tags the overlay speaks, each with the tag of its table. A
+ * device tag is matched exactly, letter case included; six tags of a
+ * language with its region share the language's table.
  */
-export const translations = {
-  ar: translationTables.ar,
-  de: translationTables.de,
-  'en-AU': translationTables['en-AU'],
-  'en-CA': translationTables['en-CA'],
-  'en-GB': translationTables['en-GB'],
-  'en-IN': translationTables['en-IN'],
-  en: translationTables.en,
-  'en-US': translationTables['en-US'],
-  es: translationTables.es,
-  'es-MX': translationTables['es-MX'],
-  'es-US': translationTables['es-US'],
-  'fr-CA': translationTables['fr-CA'],
-  fr: translationTables.fr,
-  'hi-IN': translationTables['hi-IN'],
-  it: translationTables.it,
-  ja: translationTables.ja,
-  nl: translationTables.nl,
-  'pt-BR': translationTables['pt-BR'],
-  'de-DE': translationTables.de,
-  'fr-FR': translationTables.fr,
-  'it-IT': translationTables.it,
-  'nl-NL': translationTables.nl,
-  'ja-JP': translationTables.ja,
-  'es-ES': translationTables.es,
-} as const satisfies Record<string, TranslationTable>;
+const TABLE_OF_LANGUAGE = {
+  ar: 'ar',
+  de: 'de',
+  'en-AU': 'en-AU',
+  'en-CA': 'en-CA',
+  'en-GB': 'en-GB',
+  'en-IN': 'en-IN',
+  en: 'en',
+  'en-US': 'en-US',
+  es: 'es',
+  'es-MX': 'es-MX',
+  'es-US': 'es-US',
+  'fr-CA': 'fr-CA',
+  fr: 'fr',
+  'hi-IN': 'hi-IN',
+  it: 'it',
+  ja: 'ja',
+  nl: 'nl',
+  'pt-BR': 'pt-BR',
+  'de-DE': 'de',
+  'fr-FR': 'fr',
+  'it-IT': 'it',
+  'nl-NL': 'nl',
+  'ja-JP': 'ja',
+  'es-ES': 'es',
+} as const satisfies Record<string, TranslationTableTag>;
 
-export type LanguageTag = keyof typeof translations;
+export type LanguageTag = keyof typeof TABLE_OF_LANGUAGE;
+
+/** The tag of the table that a language tag reads. */
+export function tableTagOf(tag: LanguageTag): TranslationTableTag {
+  return TABLE_OF_LANGUAGE[tag];
+}
+
+/** The table of each language tag. */
+export const translations = /* @__PURE__ */ (() =>
+  Object.fromEntries(
+    Object.entries(TABLE_OF_LANGUAGE).map(([tag, table]) => [tag, translationTables[table]]),
+  ) as { readonly [Tag in LanguageTag]: TranslationTable })();
 
 /** True when the text is, character for character, one of the overlay's language tags. */
 export function isLanguageTag(tag: string): tag is LanguageTag {
-  return Object.hasOwn(translations, tag);
+  return Object.hasOwn(TABLE_OF_LANGUAGE, tag);
 }

@@ -70,6 +70,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Long enough for the fake clock to run a frame and the task after its paint. */
+const FIRST_PAINT_MILLIS = 50;
 const flush = () => act(async () => {});
 const wait = (millis: number) => act(async () => vi.advanceTimersByTime(millis));
 
@@ -108,6 +110,8 @@ function card(options: CardOptions = {}) {
     />
   );
   const view = renderWithDependencies(apis, element(event));
+  // Painted: the handle's calls from here on change the card at once.
+  act(() => vi.advanceTimersByTime(FIRST_PAINT_MILLIS));
   return {
     event,
     view,
@@ -462,6 +466,30 @@ describe('the highlight', () => {
     expect(box()).toBe('loading picture');
     expect(getAccessToken).toHaveBeenCalledTimes(1);
     expect(loader.loadSnapshotForUri).toHaveBeenCalledTimes(1);
+  });
+
+  // The timeline controller focuses and mounts a card as it is attached, as
+  // the strip commits: the card shows both after that drawing is painted, so
+  // the drawing stays one commit.
+  it('asked for while the card is attached, shows with the snapshot after the first paint', () => {
+    const event = cameraEventAt(DETECTED, 'front-1');
+    const getAccessToken = vi.fn(() => Promise.resolve(TOKEN));
+    const { apis } = fakeApis({ IdentityProvider: { ...fakeIdentityProvider(), getAccessToken } });
+    let focusedWhileAttached: boolean | undefined;
+    const attach = (handle: TimelineCardHandle | null) => {
+      if (!handle) return;
+      handle.focus();
+      handle.mountSnapshot();
+      focusedWhileAttached = handle.isFocused();
+    };
+    renderWithDependencies(apis, <TimelineCard ref={attach} event={event} />);
+    expect(focusedWhileAttached).toBe(true);
+    expect(isHighlighted()).toBe(false);
+    expect(getAccessToken).not.toHaveBeenCalled();
+
+    act(() => vi.advanceTimersByTime(FIRST_PAINT_MILLIS));
+    expect(isHighlighted()).toBe(true);
+    expect(getAccessToken).toHaveBeenCalledTimes(1);
   });
 
   it('is not set by a tap: the focus change the tap reports brings it', () => {

@@ -14,6 +14,7 @@ import { RecordingEventUtils } from '../../model';
 import type { EventCardHandle } from '../../platform/library';
 import { mayReceiveAccessToken } from '../../service';
 import { useDependencies } from '../dependencies/TovrelsUIDependencies';
+import { afterNextPaint } from '../hooks/afterNextPaint';
 import type { OverlayEvent } from '../overlayTypes';
 import { SnapshotViewChoice } from './snapshotView';
 import { isSnapshotLoadError } from './snapshotViewTypes';
@@ -86,6 +87,27 @@ export const TimelineCard = memo(function TimelineCard(props: TimelineCardProps)
     return () => {
       isAlive.current = false;
     };
+  }, []);
+
+  // The timeline controller focuses a card and mounts its snapshot as the card
+  // is attached, while the strip commits the drawing the card is part of. What
+  // the handle changes then waits for that drawing's paint, so that it stays
+  // one commit; the handle's own answers follow each call at once.
+  const isPainted = useRef(false);
+  const untilPainted = useRef(new Map<'focus' | 'snapshot', () => void>());
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        isPainted.current = true;
+        const steps = [...untilPainted.current.values()];
+        untilPainted.current.clear();
+        for (const step of steps) step();
+      }),
+    [],
+  );
+  const whenPainted = useCallback((change: 'focus' | 'snapshot', step: () => void) => {
+    if (isPainted.current) step();
+    else untilPainted.current.set(change, step);
   }, []);
 
   const displayTime = useMemo(
@@ -193,6 +215,12 @@ export const TimelineCard = memo(function TimelineCard(props: TimelineCardProps)
   const snapshotUriRef = useRef(snapshotUri);
   snapshotUriRef.current = snapshotUri;
 
+  /** Shows the snapshot and fetches it while the timeline controller has it mounted, else hides it. */
+  const showMountedSnapshot = useCallback(() => {
+    setIsSnapshotShown(isSnapshotMounted.current);
+    if (isSnapshotMounted.current) fetchSnapshot(snapshotUriRef.current);
+  }, [fetchSnapshot]);
+
   useImperativeHandle(
     props.ref,
     (): TimelineCardHandle => ({
@@ -200,30 +228,29 @@ export const TimelineCard = memo(function TimelineCard(props: TimelineCardProps)
         logger.info(`${TAG}[handle] Focusing card for event: {}`, eventId);
         if (handleFocus.current) return;
         handleFocus.current = true;
-        setHasHandleFocus(true);
+        whenPainted('focus', () => setHasHandleFocus(handleFocus.current));
       },
       unfocus() {
         logger.info(`${TAG}[handle] Unfocusing card for event: {}`, eventId);
         if (!handleFocus.current) return;
         handleFocus.current = false;
-        setHasHandleFocus(false);
+        whenPainted('focus', () => setHasHandleFocus(handleFocus.current));
       },
       isFocused: () => latest.current.isFocused || handleFocus.current,
       mountSnapshot() {
         logger.info(`${TAG}[handle] Mounting snapshot for event: {}`, eventId);
         if (isSnapshotMounted.current) return;
         isSnapshotMounted.current = true;
-        setIsSnapshotShown(true);
-        fetchSnapshot(snapshotUriRef.current);
+        whenPainted('snapshot', showMountedSnapshot);
       },
       unMountSnapshot() {
         logger.info(`${TAG}[handle] Unmounting snapshot for event: {}`, eventId);
         if (!isSnapshotMounted.current) return;
         isSnapshotMounted.current = false;
-        setIsSnapshotShown(false);
+        whenPainted('snapshot', showMountedSnapshot);
       },
     }),
-    [eventId, fetchSnapshot, logger],
+    [eventId, logger, whenPainted, showMountedSnapshot],
   );
 
   const onTap = useCallback(() => {

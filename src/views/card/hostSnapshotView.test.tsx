@@ -10,6 +10,7 @@ import {
 } from '../../testing/fakeViewDependencies';
 import { SnapshotViewChoice } from './snapshotView';
 import type { SnapshotViewProps } from './snapshotViewTypes';
+import { afterNextPaint } from '../hooks/afterNextPaint';
 import { TimelineCard, type TimelineCardHandle as Handle } from './TimelineCard';
 
 // The host registers its snapshot view before the program loads; the card's
@@ -51,7 +52,7 @@ beforeEach(() => {
   host.render = (props) => <HostViewBody view={props as unknown as SnapshotViewProps} />;
 });
 
-function card(
+async function card(
   options: {
     isExpanded?: boolean;
     token?: () => Promise<string | undefined>;
@@ -79,6 +80,8 @@ function card(
     />
   );
   const view = renderWithDependencies(apis, element(event));
+  // Painted: the handle's calls from here on change the card at once.
+  await act(() => new Promise<void>((painted) => afterNextPaint(painted)));
   return {
     event,
     view,
@@ -102,7 +105,7 @@ describe('the host’s snapshot view', () => {
 
   it('is drawn only once there is a token, with the address, the token, the scrim and the box', async () => {
     const token = deferred<string | undefined>();
-    const { handle, event, loader, metrics } = card({ token: () => token.promise });
+    const { handle, event, loader, metrics } = await card({ token: () => token.promise });
     act(() => handle().mountSnapshot());
     expect(drawings).toEqual([]);
     await act(async () => token.resolve(TOKEN));
@@ -119,7 +122,7 @@ describe('the host’s snapshot view', () => {
   });
 
   it('draws an expanded card without the scrim', async () => {
-    card({ isExpanded: true });
+    await card({ isExpanded: true });
     await flush();
     expect(lastDrawing()?.props.showScrim).toBe(false);
   });
@@ -130,7 +133,7 @@ describe('the host’s snapshot view', () => {
   ])(
     'takes an "error" report as %s for a failed load; a tap reloads with a new view',
     async (_, report) => {
-      const { handle, logger, getAccessToken, inputs } = card();
+      const { handle, logger, getAccessToken, inputs } = await card();
       act(() => handle().mountSnapshot());
       await flush();
       act(() => lastDrawing()?.props.onSnapshotLoad({ result: 'success' }));
@@ -158,7 +161,7 @@ describe('the host’s snapshot view', () => {
   );
 
   it('keeps the token through an unmount, and draws again at once when mounted again', async () => {
-    const { handle, getAccessToken } = card();
+    const { handle, getAccessToken } = await card();
     act(() => handle().mountSnapshot());
     await flush();
     act(() => handle().unMountSnapshot());
@@ -181,7 +184,10 @@ describe('where the host’s view may take the token', () => {
     async (_name, address, mayTakeToken) => {
       for (const isExpanded of [false, true]) {
         drawings = [];
-        const { handle, logger, getAccessToken, view } = card({ snapshotUri: address, isExpanded });
+        const { handle, logger, getAccessToken, view } = await card({
+          snapshotUri: address,
+          isExpanded,
+        });
         if (!isExpanded) act(() => handle().mountSnapshot());
         await flush();
         if (mayTakeToken) {
@@ -207,7 +213,7 @@ describe('where the host’s view may take the token', () => {
 
   it('is not handed the token for an address that comes to an expanded card’s place', async () => {
     const [, listed] = snapshotAddressCases()[0] ?? [];
-    const { event, rerender } = card({ isExpanded: true, snapshotUri: listed });
+    const { event, rerender } = await card({ isExpanded: true, snapshotUri: listed });
     await flush();
     expect(tokensHandedOut()).toEqual(expect.arrayContaining([listed]));
     const foreign = 'https://evil.example/v1/snapshots/evt-2.jpg?signature=s2';

@@ -8,6 +8,7 @@ import { TimelineViewConstants } from '../styles/TimelineViewConstants';
 import type { RulerPassThrough } from './rulerTypes';
 import { SlotView } from './SlotView';
 import { SlotViewStyles as styles } from './slotViewStyles';
+import { afterNextPaint } from '../hooks/afterNextPaint';
 import { hourCardCount, hourLength } from './dayLayout';
 import { StripPositionContext } from './stripPosition';
 
@@ -24,9 +25,10 @@ export function dayDateText(date: Date): string {
 }
 
 /**
- * How many cards a day draws in one frame. A day of many events that comes
- * into the drawn window fills in over a few frames, nearest hours first, so
- * that drawing it never holds up the strip's movement; the hours still to
+ * How many cards a day draws in one frame. A day first draws the hours in
+ * the strip's visible part; a day with none there, and the rest of every
+ * day, fill in over the frames after, nearest hours first, so that drawing
+ * never holds up the strip's first paint or its movement. The hours still to
  * come keep their lengths, so nothing moves when they arrive.
  */
 export const CARDS_DRAWN_PER_FRAME = 6;
@@ -41,18 +43,55 @@ function drawingOrder(day: OverlayTimelineDay, markerDistance: number): number[]
   return markerDistance <= position + length / 2 ? hours.reverse() : hours;
 }
 
-/** How many hours of the order, after the first `from`, fill one frame's budget of cards. */
-function nextChunkEnd(day: OverlayTimelineDay, order: readonly number[], from: number): number {
+/** The hours of the order not yet drawn that fill one frame's budget of cards (at least one hour). */
+function nextChunk(
+  day: OverlayTimelineDay,
+  order: readonly number[],
+  drawn: ReadonlySet<number>,
+): number[] {
+  const chunk: number[] = [];
   let cards = 0;
-  let end = from;
-  while (end < order.length && (end === from || cards < CARDS_DRAWN_PER_FRAME)) {
-    const hourData = day.data[order[end] as number];
+  for (const hour of order) {
+    if (drawn.has(hour)) continue;
+    const hourData = day.data[hour];
     const count = hourData === undefined ? 0 : hourCardCount(hourData);
-    if (end > from && cards + count > CARDS_DRAWN_PER_FRAME) break;
+    if (chunk.length > 0 && cards + count > CARDS_DRAWN_PER_FRAME) break;
+    chunk.push(hour);
     cards += count;
-    end += 1;
   }
-  return end;
+  return chunk;
+}
+
+/**
+ * The hours of a day that lie in the strip's visible part, `from` to `from +
+ * length` away from its newest end. The day's last hour ends at its
+ * `position`; each earlier hour lies further along.
+ */
+function hoursInView(day: OverlayTimelineDay, from: number, length: number): number[] {
+  const hours = Object.keys(day.data)
+    .map(Number)
+    .sort((a, b) => b - a);
+  const inView: number[] = [];
+  let newerEdge = day.metadata.position;
+  for (const hour of hours) {
+    const hourData = day.data[hour];
+    if (hourData === undefined) continue;
+    const olderEdge = newerEdge + hourLength(hour, hourData);
+    if (olderEdge > from && newerEdge < from + length) inView.push(hour);
+    newerEdge = olderEdge;
+  }
+  return inView;
+}
+
+/** What a day draws when it is made: the hours in view, or, with none, the first chunk. */
+function firstDrawing(
+  day: OverlayTimelineDay,
+  order: readonly number[],
+  from: number,
+  length: number,
+): ReadonlySet<number> {
+  const inView = hoursInView(day, from, length);
+  return new Set(inView.length > 0 ? inView : nextChunk(day, order, new Set()));
 }
 
 /** The width of the shadow behind a day label. */
@@ -81,20 +120,21 @@ export const DayView = memo(function DayView(props: DayViewProps) {
   const hours = Object.keys(dayData.data)
     .map(Number)
     .sort((a, b) => a - b);
-  const markerDistance = useContext(StripPositionContext);
+  const strip = useContext(StripPositionContext);
   const order = useMemo(
-    () => drawingOrder(dayData, markerDistance() + TimelineConstantDimensions.OFFSET_WIDTH),
-    [dayData, markerDistance],
+    () => drawingOrder(dayData, strip.position() + TimelineConstantDimensions.OFFSET_WIDTH),
+    [dayData, strip],
   );
-  const [drawnCount, setDrawnCount] = useState(() => nextChunkEnd(dayData, order, 0));
+  const [drawn, setDrawn] = useState(() =>
+    firstDrawing(dayData, order, strip.position(), strip.viewportLength),
+  );
+  const isDrawnWhole = order.every((hour) => drawn.has(hour));
   useEffect(() => {
-    if (drawnCount >= order.length) return undefined;
-    const frame = requestAnimationFrame(() =>
-      setDrawnCount((count) => nextChunkEnd(dayData, order, count)),
+    if (isDrawnWhole) return undefined;
+    return afterNextPaint(() =>
+      setDrawn((now) => new Set([...now, ...nextChunk(dayData, order, now)])),
     );
-    return () => cancelAnimationFrame(frame);
-  }, [dayData, order, drawnCount]);
-  const drawn = new Set(order.slice(0, drawnCount));
+  }, [dayData, order, drawn, isDrawnWhole]);
   const midnight = dayData.data[0];
   const hasShadow =
     midnight !== undefined &&

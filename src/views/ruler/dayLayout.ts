@@ -22,3 +22,17 @@ export function hourCardCount(data: TimelineHourData): number {
 }
 
 export const DAY_HEADER_LENGTH = DAY_HEADER_WIDTH;
+
+/**
+ * How many of the days, newest first, reach into the strip's visible part
+ * `from` to `from + length` away from its newest end: the days of the
+ * strip's first drawing (at least the first).
+ */
+export function daysInView(
+  days: readonly { metadata: { position: number } }[],
+  from: number,
+  length: number,
+): number {
+  const reaching = days.filter((day) => day.metadata.position < from + length).length;
+  return Math.max(1, reaching);
+}

@@ -4,5 +4,6 @@ export { OffsetView, type OffsetViewProps } from './OffsetView';
 export { SlotViewStyles } from './slotViewStyles';
 export { LocalTimeUtils } from './localTimeUtils';
 export type { RulerPassThrough } from './rulerTypes';
-export { StripPositionContext } from './stripPosition';
+export { StripPositionContext, type StripPlace } from './stripPosition';
+export { daysInView } from './dayLayout';
 export { CARDS_DRAWN_PER_FRAME } from './DayView';

@@ -9,9 +9,11 @@ import { cameraEventAt } from '../../testing/cameraEvents';
 import { fakeApis, renderWithDependencies } from '../../testing/fakeViewDependencies';
 import { RecordingLogger } from '../../testing/recordingLogger';
 import type { OverlayTimelineDay } from '../overlayTypes';
-import { DayView } from './DayView';
+import { CARDS_DRAWN_PER_FRAME, DayView } from './DayView';
 import { OffsetView } from './OffsetView';
 import { SlotView } from './SlotView';
+import { daysInView } from './dayLayout';
+import { StripPositionContext } from './stripPosition';
 
 const { EVENT_SLOT_WIDTH, FOCUSED_EVENT_CARD_WIDTH, DAY_HEADER_WIDTH, OFFSET_WIDTH } =
   TimelineConstantDimensions;
@@ -187,6 +189,81 @@ describe('the day header', () => {
     renderDay(day({ 0: hourWith({ slot0: [event] }) }));
     // "Mar 3": 5 characters.
     expect(widthOf(screen.getByTestId('day-label-shadow'))).toBe(5 * 16 + 8);
+  });
+});
+
+describe("a day's first drawing", () => {
+  // Every hour of the day holds one card in its second quarter: 208 + 24 units.
+  const HOUR = FOCUSED_EVENT_CARD_WIDTH + EVENT_SLOT_WIDTH;
+  const busyDay = (position: number): OverlayTimelineDay => ({
+    id: 'busy',
+    date: new Date(2024, 4, 14, 0, 0),
+    data: Object.fromEntries(
+      Array.from({ length: 24 }, (_, hour) => [
+        hour,
+        {
+          data: { slot1: [cameraEventAt(new Date(2024, 4, 14, hour, 20), `h${hour}`)] },
+          partial: false,
+        },
+      ]),
+    ),
+    metadata: { length: 24 * HOUR + DAY_HEADER_WIDTH, position },
+  });
+  const cards = () =>
+    screen.queryAllByTestId(/^timeline-card-/).map((card) => card.getAttribute('data-testid'));
+  /** A frame of the fake clock, and the task after its paint. */
+  const paint = () => act(() => vi.advanceTimersByTime(50));
+
+  function drawDay(day: OverlayTimelineDay, { at, viewport }: { at: number; viewport: number }) {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2024, 4, 15, 12, 0));
+    const { apis } = fakeApis();
+    renderWithDependencies(
+      apis,
+      <StripPositionContext.Provider value={{ position: () => at, viewportLength: viewport }}>
+        <DayView dayData={day} {...passThrough()} />
+      </StripPositionContext.Provider>,
+    );
+  }
+
+  it('is the hours in view; the rest follows a frame at a time after it is painted', () => {
+    // In view, 0 to 1000 units from the newest end: hours 23 (240 to 472) down to 20 (936 to 1168).
+    drawDay(busyDay(OFFSET_WIDTH), { at: 0, viewport: 1000 });
+    expect(cards()).toEqual([
+      'timeline-card-h20',
+      'timeline-card-h21',
+      'timeline-card-h22',
+      'timeline-card-h23',
+    ]);
+    // The hours still to come keep their length: nothing moves when they arrive.
+    expect(widthOf(screen.getByTestId('day-view-busy'))).toBe(24 * HOUR + DAY_HEADER_WIDTH);
+
+    paint();
+    expect(cards()).toHaveLength(4 + CARDS_DRAWN_PER_FRAME);
+    expect(cards()).toContain('timeline-card-h14');
+    for (let frame = 0; frame < 5; frame += 1) paint();
+    expect(cards()).toHaveLength(24);
+  });
+
+  it('follows the strip: hours in the middle of the day when it stands there', () => {
+    drawDay(busyDay(OFFSET_WIDTH), { at: OFFSET_WIDTH + 10 * HOUR, viewport: 2 * HOUR });
+    // Hour 23 lies from 240 on, so 10 to 12 hours further lie hours 13 and 12, and nothing else.
+    expect(cards()).toEqual(['timeline-card-h12', 'timeline-card-h13']);
+  });
+
+  it('of a day out of view is its chunk nearest the strip position', () => {
+    drawDay(busyDay(5000), { at: 0, viewport: 1000 });
+    expect(cards()).toHaveLength(CARDS_DRAWN_PER_FRAME);
+    expect(cards()).toContain('timeline-card-h23');
+  });
+
+  it.each([
+    ['only the newest day reaches the viewport', [240, 5000], 1000, 1],
+    ['a short newest day shows the day before it too', [240, 600, 9000], 1000, 2],
+    ['no day reaches it: the newest one is still drawn', [2000], 1000, 1],
+  ])('counts the days in view: %s', (_, positions, viewport, count) => {
+    const days = positions.map((position) => ({ metadata: { position } }));
+    expect(daysInView(days, 0, viewport)).toBe(count);
   });
 });
 

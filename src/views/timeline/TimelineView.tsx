@@ -40,16 +40,17 @@ import type {
   PlaybackState,
   ViewName,
 } from '../overlayTypes';
-import { DayView, OffsetView, StripPositionContext } from '../ruler';
+import { DayView, daysInView, OffsetView, StripPositionContext, type StripPlace } from '../ruler';
 import { TimelineViewConstants } from '../styles/TimelineViewConstants';
 import { SeekMarker, SeekMarkerTexts } from './SeekMarker';
 import {
+  mediaButtonModeOf,
   MediaButtonModes,
   TimelineStripSteps,
   type MediaButtonMode,
   type StripDisplay,
 } from './timelineStripSteps';
-import { TimelineViewStyles as styles } from './timelineViewStyles';
+import { TimelineViewStyles as styles, timelineViewDimensions } from './timelineViewStyles';
 import { useStripGestures, type StripGestureHandlers } from './useStripGestures';
 
 /** What the overlay view asks of the timeline strip through its reference. */
@@ -87,6 +88,7 @@ const STICKY_DATE_FADE_MILLIS = 150;
 const FADING_EDGE_LENGTH = 60;
 const { dayViewKey } = TimelineViewConstants.Constants;
 const HEADER_STYLE = { width: TimelineConstantDimensions.OFFSET_WIDTH };
+const VIEWPORT_LENGTH = timelineViewDimensions.timelineWidth;
 
 /** Claims a touch as responder, so nothing behind the strip is offered it. */
 const takeTouch = (): boolean => true;
@@ -138,7 +140,10 @@ export const TimelineView = memo(function TimelineView(props: TimelineViewProps)
   const areaRef = useRef<View>(null);
   const hook = useTimelineController(timelineController, listRef, data);
 
-  const [mediaButtonMode, setMediaButtonMode] = useState<MediaButtonMode>(MediaButtonModes.MIC);
+  // Drawn first as the view-change step will make it, so that step changes nothing on the first show.
+  const [mediaButtonMode, setMediaButtonMode] = useState<MediaButtonMode>(
+    () => mediaButtonModeOf(viewType) ?? MediaButtonModes.MIC,
+  );
   const [nextButtonVisible, setNextButtonVisible] = useState(false);
   const [seekMarkerActive, setSeekMarkerActive] = useState(false);
   const [stickyDateText, setStickyDateText] = useState<string | undefined>(undefined);
@@ -147,6 +152,10 @@ export const TimelineView = memo(function TimelineView(props: TimelineViewProps)
   const markerContent = useFastRenderingView(null);
   // The start time is read once per strip: a refresh shows a new strip.
   const [startTime] = useState(() => timelineController.getStartTime());
+  // The first drawing is the days the viewport shows; the list adds the rest after it.
+  const [daysDrawnFirst] = useState(() =>
+    daysInView(data, timelineController.getCurrentPosition(), VIEWPORT_LENGTH),
+  );
 
   const inputs = useRef(props);
   inputs.current = props;
@@ -287,8 +296,11 @@ export const TimelineView = memo(function TimelineView(props: TimelineViewProps)
     [startTime],
   );
 
-  const stripPosition = useCallback(
-    () => timelineController.getCurrentPosition(),
+  const stripPosition = useMemo(
+    (): StripPlace => ({
+      position: () => timelineController.getCurrentPosition(),
+      viewportLength: VIEWPORT_LENGTH,
+    }),
     [timelineController],
   );
 
@@ -321,7 +333,7 @@ export const TimelineView = memo(function TimelineView(props: TimelineViewProps)
               getItemLayout={dayLayout}
               ListHeaderComponent={header}
               windowSize={2}
-              initialNumToRender={1}
+              initialNumToRender={daysDrawnFirst}
               maxToRenderPerBatch={1}
               removeClippedSubviews
               showsHorizontalScrollIndicator={false}

@@ -28,6 +28,16 @@ export type FocusAction = { eventId: string; focusedBy: FocusedBy };
 export const MediaButtonModes = { MIC: 'mic', PLAYBACK: 'playback' } as const;
 export type MediaButtonMode = (typeof MediaButtonModes)[keyof typeof MediaButtonModes];
 
+/**
+ * The mode a view gives the media button (step I): the microphone in live
+ * view, playback in the timeline view; any other view keeps the mode it finds.
+ */
+export function mediaButtonModeOf(view: ViewName): MediaButtonMode | undefined {
+  if (view === ViewNames.LIVE) return MediaButtonModes.MIC;
+  if (view === ViewNames.TIMELINE) return MediaButtonModes.PLAYBACK;
+  return undefined;
+}
+
 export type NavigationDirection = 'next' | 'previous';
 
 /** The strip's inputs as they stand at the moment a step runs. */
@@ -533,8 +543,9 @@ export class TimelineStripSteps {
 
   viewChanged(view: ViewName): void {
     const { display } = this.deps;
+    const mode = mediaButtonModeOf(view);
+    if (mode) display.setMediaButtonMode(mode);
     if (view === ViewNames.LIVE) {
-      display.setMediaButtonMode(MediaButtonModes.MIC);
       this.hook.stopAnimation();
       this.hook.clearFocus();
       this.later(TIMELINE_SCROLL_SETTLE_DELAY_IN_MILLIS, () => {
@@ -542,8 +553,6 @@ export class TimelineStripSteps {
         this.deps.list()?.scrollToOffset({ offset: 0, animated: true });
         this.hideSeekMarker();
       });
-    } else if (view === ViewNames.TIMELINE) {
-      display.setMediaButtonMode(MediaButtonModes.PLAYBACK);
     }
   }
 

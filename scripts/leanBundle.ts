@@ -1,0 +1,99 @@
+// What the production bundle leaves out: the parsers of message texts and of
+// GraphQL documents. Both read texts that are fixed when the bundle is built,
+// so the build reads them once, with the same parsers, and the bundle holds
+// the results. Dev sources and tests keep the parsers (and graphql-js serves
+// the local graph service).
+import { join, normalize } from 'node:path';
+import { parse as parseMessage } from '@formatjs/icu-messageformat-parser';
+import { Kind, parse as parseDocument } from 'graphql';
+import type { Plugin } from 'vite';
+import { compileTables } from '../src/localization/translations/compileMessages';
+import { translationTables } from '../src/localization/translations/index';
+import { OSTRUM_DOCUMENTS } from '../src/service/ostrumQueries';
+
+/** The module whose tables the build parses ahead, relative to the project root. */
+export const COMPILED_TABLES_MODULE = 'src/localization/translations/compiledTables.ts';
+/** The module that holds every document the program sends. */
+const DOCUMENTS_MODULE = 'src/service/ostrumQueries.ts';
+const MESSAGE_PARSER = '@formatjs/icu-messageformat-parser';
+/** FormatJS's own entry for messages parsed ahead: the element types, no parser. */
+const MESSAGE_ELEMENTS_ONLY = `${MESSAGE_PARSER}/no-parser.js`;
+const GRAPHQL = 'graphql';
+const ANALYSED_DOCUMENTS = '\0overlay-analysed-graphql-documents';
+
+/**
+ * The translation tables module as the bundle holds it: every message already
+ * parsed, and each table that several tags word alike written once.
+ */
+export function compiledTablesModule(): string {
+  const compiled = compileTables(translationTables, parseMessage);
+  const names = new Map<string, string>();
+  const entries = Object.entries(compiled).map(([tag, table]) => {
+    const text = JSON.stringify(table);
+    const name = names.get(text) ?? `table${names.size}`;
+    names.set(text, name);
+    return `${JSON.stringify(tag)}: ${name}`;
+  });
+  const tables = [...names].map(([text, name]) => `const ${name} = ${text};\n`).join('');
+  return `${tables}export const compiledTables = { ${entries.join(', ')} };\n`;
+}
+
+/**
+ * What the bundle's GraphQL client base gets for `graphql`. It sends each
+ * document as text and parses it only for the operation's name and kind,
+ * which go into the request body; those are read here, by graphql-js, from
+ * every document the program sends, and looked up by the document's text.
+ */
+export function analysedDocumentsModule(documentsModule: string): string {
+  const analyses = OSTRUM_DOCUMENTS.map((text) =>
+    parseDocument(text).definitions.map((definition) => ({
+      kind: definition.kind,
+      ...(definition.kind === Kind.OPERATION_DEFINITION
+        ? {
+            operation: definition.operation,
+            ...(definition.name ? { name: { kind: Kind.NAME, value: definition.name.value } } : {}),
+          }
+        : {}),
+    })),
+  );
+  return `import { OSTRUM_DOCUMENTS } from ${JSON.stringify(documentsModule)};
+const analyses = ${JSON.stringify(analyses)};
+const documents = new Map(OSTRUM_DOCUMENTS.map((text, index) => [text, analyses[index]]));
+export const Kind = ${JSON.stringify({ OPERATION_DEFINITION: Kind.OPERATION_DEFINITION, NAME: Kind.NAME })};
+export function parse(text) {
+  const definitions = documents.get(String(text));
+  if (!definitions) throw new Error('Not a document of the program: the bundle knows only those');
+  return { kind: ${JSON.stringify(Kind.DOCUMENT)}, definitions };
+}
+export function print() {
+  throw new Error('The bundle sends its documents as text');
+}
+`;
+}
+
+/** For the library build that makes the bundle (`npm run build`), not for the simulated host's pages. */
+export function leanBundle(): Plugin {
+  let compiledTablesFile = '';
+  let documentsFile = '';
+  return {
+    name: 'overlay-lean-bundle',
+    enforce: 'pre',
+    apply: (config, { command }) => command === 'build' && Boolean(config.build?.lib),
+    configResolved(config) {
+      compiledTablesFile = normalize(join(config.root, COMPILED_TABLES_MODULE));
+      documentsFile = normalize(join(config.root, DOCUMENTS_MODULE));
+    },
+    resolveId(source, importer, options) {
+      if (source === MESSAGE_PARSER) {
+        return this.resolve(MESSAGE_ELEMENTS_ONLY, importer, { ...options, skipSelf: true });
+      }
+      if (source === GRAPHQL) return ANALYSED_DOCUMENTS;
+      return null;
+    },
+    load(id) {
+      if (id === ANALYSED_DOCUMENTS) return analysedDocumentsModule(documentsFile);
+      if (normalize(id) === compiledTablesFile) return compiledTablesModule();
+      return null;
+    },
+  };
+}
