@@ -193,7 +193,7 @@ describe('the day header', () => {
 });
 
 describe("a day's first drawing", () => {
-  // Every hour of the day holds one card in its second quarter: 208 + 24 units.
+  // Every hour of the day holds one card in its second quarter: a card and a slot long.
   const HOUR = FOCUSED_EVENT_CARD_WIDTH + EVENT_SLOT_WIDTH;
   const busyDay = (position: number): OverlayTimelineDay => ({
     id: 'busy',
@@ -227,20 +227,20 @@ describe("a day's first drawing", () => {
   }
 
   it('is the hours in view; the rest follows a frame at a time after it is painted', () => {
-    // In view, 0 to 1000 units from the newest end: hours 23 (240 to 472) down to 20 (936 to 1168).
+    // In view, 0 to 1000 units from the newest end: hour 23 from OFFSET_WIDTH on, then one
+    // hour every HOUR units, down to the last hour that starts before 1000.
+    const hoursInView = Array.from({ length: 24 }, (_, hour) => hour).filter(
+      (hour) => OFFSET_WIDTH + (23 - hour) * HOUR < 1000,
+    );
+    expect(hoursInView.length).toBeGreaterThan(1);
     drawDay(busyDay(OFFSET_WIDTH), { at: 0, viewport: 1000 });
-    expect(cards()).toEqual([
-      'timeline-card-h20',
-      'timeline-card-h21',
-      'timeline-card-h22',
-      'timeline-card-h23',
-    ]);
+    expect(cards()).toEqual(hoursInView.map((hour) => `timeline-card-h${hour}`));
     // The hours still to come keep their length: nothing moves when they arrive.
     expect(widthOf(screen.getByTestId('day-view-busy'))).toBe(24 * HOUR + DAY_HEADER_WIDTH);
 
     paint();
-    expect(cards()).toHaveLength(4 + CARDS_DRAWN_PER_FRAME);
-    expect(cards()).toContain('timeline-card-h14');
+    expect(cards()).toHaveLength(hoursInView.length + CARDS_DRAWN_PER_FRAME);
+    expect(cards()).toContain(`timeline-card-h${(hoursInView[0] ?? 0) - 1}`);
     for (let frame = 0; frame < 5; frame += 1) paint();
     expect(cards()).toHaveLength(24);
   });
