@@ -139,13 +139,9 @@ async function mountAndShowTimeline(page: Page): Promise<void> {
 describe('a web host written from the contract alone', () => {
   it('supplies what the bundle imports', async () => {
     const bundle = await readFile(join(bundleDirectory, BUNDLE_FILE), 'utf8');
-    // The static imports open the module, one after another.
-    const imported = new Set<string>();
-    const statement = /^\s*import\s*(?:[^;"']*?from\s*)?["']([^"']+)["'];?/;
-    for (let rest = bundle, found = statement.exec(rest); found; found = statement.exec(rest)) {
-      imported.add(found[1] ?? '');
-      rest = rest.slice(found[0].length);
-    }
+    // Static import statements: the minifier may put a declaration before them.
+    const statement = /(?:^|[;}])\s*import\s*(?:[\w$*{}\s,]+?from\s*)?["']([^"']+)["']/gm;
+    const imported = new Set([...bundle.matchAll(statement)].map(([, name]) => name ?? ''));
     const sentence =
       /The bundle imports exactly these\s+modules by their bare names:\s+([^.]+)\./.exec(contract);
     const named = [...(sentence?.[1] ?? '').matchAll(/`([^`]+)`/g)].map(([, name]) => name);
