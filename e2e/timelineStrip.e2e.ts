@@ -11,16 +11,15 @@ import { sampleDirectives } from '../sim/samples/directives';
 import { SNAPSHOT_VIEW_FLAG, type SimDeviceHooks } from '../sim/host/deviceHooks';
 import { findProfile } from '../sim/host/profiles';
 import { SAMPLE_EVENTS } from '../sim/samples/hostEvents';
-import { SCOPE_HEADER, FAULTS_PATH } from '../sim/service/browser';
-import type { SnapshotFault } from '../sim/service/index';
+import { SCOPE_HEADER } from '../sim/service/browser';
 import { HostStreams } from '../src/platform/host';
 // Straight from its module: the library's door loads the toolkit's controls as well.
 import { TimelineConstants } from '../src/platform/library/timeline/timelineConstants';
 import { launchBrowser, watchConsole } from './browser';
 import {
-  EVERY_SNAPSHOT,
   FAILED_SNAPSHOT_RESOURCE as FAILED_RESOURCE,
   SnapshotViews,
+  snapshotFaults,
   type SnapshotViewKind,
 } from './snapshotViews';
 
@@ -263,17 +262,8 @@ describe("a card's snapshot", () => {
     'that the store fails shows the placeholder through %s, and a tap loads it',
     async (_name, view) => {
       const scope = `timeline-strip-${randomUUID()}`;
-      const simUrl = inject('simUrl');
-      const faults = (method: string, body?: unknown) =>
-        fetch(`${simUrl}${FAULTS_PATH}`, {
-          method,
-          headers: { [SCOPE_HEADER]: scope },
-          ...(body !== undefined && { body: JSON.stringify(body) }),
-        }).then((answer) => {
-          if (!answer.ok) throw new Error(`The fault control answered ${answer.status}`);
-        });
-      const fault: SnapshotFault = { status: 500 };
-      await faults('POST', { target: 'snapshot', fault, times: EVERY_SNAPSHOT });
+      const faults = snapshotFaults(inject('simUrl'), scope);
+      await faults.failEvery();
       const device = await openDevice(view, { [SCOPE_HEADER]: scope });
       try {
         await openTimeline(device);
@@ -285,13 +275,13 @@ describe("a card's snapshot", () => {
         // No broken picture: the failed view is gone from the box.
         expect(await card.locator('[data-testid="card-snapshot-box"] img').count()).toBe(0);
 
-        await faults('DELETE');
+        await faults.clear();
         await card.click();
         await card.locator(SnapshotViews[view].picture).waitFor({ timeout: 15_000 });
         expect(await placeholder.count()).toBe(0);
         expect(device.problems.filter((problem) => !FAILED_RESOURCE.test(problem))).toEqual([]);
       } finally {
-        await faults('DELETE');
+        await faults.clear();
         await device.close();
       }
     },
