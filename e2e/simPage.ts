@@ -125,6 +125,13 @@ function matches(text: string, match: string | RegExp): boolean {
   return typeof match === 'string' ? text.includes(match) : match.test(text);
 }
 
+/** The profile of that name: `findProfile` alone would hand back the default one. */
+function profileNamed(name: string): DeviceProfile {
+  const profile = findProfile(name);
+  if (profile.name !== name) throw new Error(`No device profile named ${name}`);
+  return profile;
+}
+
 /**
  * Opens the simulated host with its device frame at the profile's size. The
  * frame has that size before its document loads, so the overlay's view
@@ -139,8 +146,7 @@ export async function openSimAt(
     extraHTTPHeaders?: Record<string, string>;
   } = {},
 ): Promise<SimPage> {
-  const profile = findProfile(profileName);
-  if (profile.name !== profileName) throw new Error(`No device profile named ${profileName}`);
+  const profile = profileNamed(profileName);
   const page = await browser.newPage({
     viewport: HOST_PAGE_SIZE,
     ...(options.extraHTTPHeaders && { extraHTTPHeaders: options.extraHTTPHeaders }),
@@ -335,8 +341,7 @@ export async function openDeviceAt(
     extraHTTPHeaders?: Record<string, string>;
   } = {},
 ): Promise<DevicePage> {
-  const profile = findProfile(profileName);
-  if (profile.name !== profileName) throw new Error(`No device profile named ${profileName}`);
+  const profile = profileNamed(profileName);
   const page = await browser.newPage({
     viewport: { width: profile.width, height: profile.height },
     ...(options.extraHTTPHeaders && { extraHTTPHeaders: options.extraHTTPHeaders }),
