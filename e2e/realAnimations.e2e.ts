@@ -6,11 +6,10 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Frame } from 'playwright-core';
-import { SAMPLE_EVENTS } from '../sim/samples/hostEvents';
 import { SCOPE_HEADER } from '../sim/service/browser';
 import type { GraphFault } from '../sim/service/index';
 import { launchBrowser } from './browser';
-import { openSimAt } from './simPage';
+import { openSimAt, timelineInvocation } from './simPage';
 import { snapshotFaults } from './snapshotViews';
 
 const PROFILE = 'hubLandscapeXLarge';
@@ -50,10 +49,7 @@ describe('the page under test', () => {
     const scope = `real-animations-${randomUUID()}`;
     const simUrl = inject('simUrl');
     const faults = snapshotFaults(simUrl, scope);
-    const invocation = SAMPLE_EVENTS.find(
-      (sample) => sample.label === 'Local invocation: timeline',
-    );
-    if (!invocation) throw new Error('No timeline invocation among the samples');
+    const invocation = timelineInvocation();
     // The cameras and the first page come slowly: the loading box shows meanwhile.
     await faults.graph(SLOW_ANSWER, 2);
     const sim = await openSimAt(browser, simUrl, PROFILE, {

@@ -5,7 +5,6 @@
 // the card's placeholder, and a tap loads it again. The host contract's
 // sample recording results show their snapshots and bring their next page,
 // photographed on a large and a small landscape profile.
-import { mkdirSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
@@ -13,6 +12,7 @@ import { sampleDirectives } from '../sim/samples/directives';
 import { SAMPLE_RECORDING_RESULTS_PATH, SCOPE_HEADER } from '../sim/service/browser';
 import { HostStreams } from '../src/platform/host';
 import { launchBrowser } from './browser';
+import { screenshotPath } from './screenshots';
 import { openDeviceAt, timelineInvocation, type DevicePage } from './simPage';
 import {
   FAILED_SNAPSHOT_RESOURCE,
@@ -21,7 +21,6 @@ import {
   type SnapshotViewKind,
 } from './snapshotViews';
 
-const SCREENSHOTS = 'test-results/screenshots';
 /** The snapshot box of a card on each profile photographed, as the card's sizes give it. */
 const SNAPSHOT_BOXES = {
   hubLandscapeXLarge: { width: 140, height: 80 },
@@ -34,7 +33,6 @@ const WAIT = { timeout: 15_000 } as const;
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
-  mkdirSync(SCREENSHOTS, { recursive: true });
 });
 afterAll(async () => {
   await browser.close();
@@ -180,7 +178,7 @@ describe("the host contract's sample recording results", () => {
           // Clear of the window's bottom edge.
           expect(box.y + box.height).toBeLessThanOrEqual(window.height);
         }
-        await page.screenshot({ path: `${SCREENSHOTS}/result-list-${profile}.png` });
+        await page.screenshot({ path: screenshotPath(`result-list-${profile}.png`) });
         expect(device.problems).toEqual([]);
       } finally {
         await device.close();
