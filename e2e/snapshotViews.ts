@@ -2,8 +2,8 @@ import { FAULTS_PATH, SCOPE_HEADER } from '../sim/service/browser';
 import type { GraphFault, SnapshotFault } from '../sim/service/index';
 
 // What the card roads share: the two snapshot views a card may draw with, as
-// the device frame is opened with or without the host's view, and the
-// snapshot store's fault control for one scope.
+// the device frame is opened with or without the host's view, and the local
+// store's fault control for one scope, for its snapshots and its graph answers.
 
 export type SnapshotViewKind = 'host' | 'fallback';
 
