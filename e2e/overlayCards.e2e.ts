@@ -1,53 +1,32 @@
-import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { sampleDirectives } from '../sim/samples/directives';
-import { DEVICE_PROFILES } from '../sim/host/profiles';
-import { SAMPLE_EVENTS } from '../sim/samples/hostEvents';
+import { findProfile } from '../sim/host/profiles';
 import { CameraScenarios, SCOPE_HEADER } from '../sim/service/browser';
 import { launchBrowser, watchConsole } from './browser';
+import { screenshotPath } from './screenshots';
+import { openDeviceAt, timelineInvocation, type DevicePage } from './simPage';
 
 // The result strip, the upsell card and the error dialog in the simulated host,
 // with a screenshot of each on a large and a small landscape profile. The
 // pictures are test artifacts under test-results/, not part of the repository.
 
-const SCREENSHOTS = 'test-results/screenshots';
 const PROFILES = ['hubLandscapeXLarge', 'hubLandscapeMedium'] as const;
-const timelineInvocation = SAMPLE_EVENTS.find(
-  (sample) => sample.label === 'Local invocation: timeline',
-);
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
-  mkdirSync(SCREENSHOTS, { recursive: true });
 });
 afterAll(async () => {
   await browser.close();
 });
 
-function profileSize(name: string) {
-  const profile = DEVICE_PROFILES.find((candidate) => candidate.name === name);
-  if (!profile) throw new Error(`No profile ${name}`);
-  return { width: profile.width, height: profile.height };
-}
-
 /** The device frame on its own, at the profile's size, as a device runs the fragment. */
-async function openDevice(
+function openDevice(
   profile: string,
-  locale?: string,
-  extraHTTPHeaders?: Record<string, string>,
-): Promise<{ page: Page; problems: string[] }> {
-  const page = await browser.newPage({
-    viewport: profileSize(profile),
-    ...(extraHTTPHeaders && { extraHTTPHeaders }),
-  });
-  const problems = watchConsole(page);
-  const query = new URLSearchParams({ profile });
-  if (locale) query.set('locale', locale);
-  await page.goto(`${inject('simUrl')}/sim/host/device.html?${query.toString()}`);
-  await page.locator('#fragment-root[data-fragment-state="mounted"]').waitFor({ timeout: 30_000 });
-  return { page, problems };
+  options?: { locale?: string; extraHTTPHeaders?: Record<string, string> },
+): Promise<DevicePage> {
+  return openDeviceAt(browser, inject('simUrl'), profile, options);
 }
 
 /** The host page with its controls, and the device frame inside it. */
@@ -90,7 +69,7 @@ describe('error dialog', () => {
       ],
     ] as const) {
       it(`shows the record's texts in ${locale} on ${profile}`, async () => {
-        const { page, problems } = await openDevice(profile, locale);
+        const { page, problems } = await openDevice(profile, { locale });
         await showError(page);
         const dialog = page.getByTestId('modal');
         await dialog.waitFor();
@@ -109,12 +88,12 @@ describe('error dialog', () => {
           })
           .toBe(true);
         const card = settled;
-        const window = profileSize(profile);
+        const window = findProfile(profile);
         expect(card?.width ?? 0).toBeLessThanOrEqual(profile === 'hubLandscapeMedium' ? 300 : 600);
         expect((card?.x ?? -1) >= 0 && (card?.y ?? -1) >= 0).toBe(true);
         expect((card?.x ?? 0) + (card?.width ?? 0)).toBeLessThanOrEqual(window.width);
         await page.waitForTimeout(600);
-        await page.screenshot({ path: `${SCREENSHOTS}/error-dialog-${locale}-${profile}.png` });
+        await page.screenshot({ path: screenshotPath(`error-dialog-${locale}-${profile}.png`) });
         expect(problems).toEqual([]);
         await page.close();
       });
@@ -187,7 +166,7 @@ describe('search results road', () => {
       await expect.poll(() => cards.nth(1).getAttribute('aria-selected')).toBe('true');
       await page
         .locator('#device-frame')
-        .screenshot({ path: `${SCREENSHOTS}/search-results-${profile}.png` });
+        .screenshot({ path: screenshotPath(`search-results-${profile}.png`) });
       expect(problems).toEqual([]);
       await page.close();
     });
@@ -198,8 +177,8 @@ describe('upsell card', () => {
   for (const profile of PROFILES) {
     it(`expands into the card with its code, and a dismissal is stored, on ${profile}`, async () => {
       // Cameras that need the premium offer, in a scope of this page's own.
-      const { page, problems } = await openDevice(profile, undefined, {
-        [SCOPE_HEADER]: `overlay-cards-upsell-${profile}`,
+      const { page, problems, emit } = await openDevice(profile, {
+        extraHTTPHeaders: { [SCOPE_HEADER]: `overlay-cards-upsell-${profile}` },
       });
       await page.evaluate(async (scenario) => {
         const answer = await fetch('/sim/cameras', {
@@ -210,13 +189,8 @@ describe('upsell card', () => {
         if (!answer.ok) throw new Error(`The cameras refused the scenario: ${answer.status}`);
       }, CameraScenarios.PREMIUM);
       // A timeline load publishes the cameras and the upsell chosen for them.
-      await page.evaluate(
-        ({ stream, event }) =>
-          (
-            globalThis as unknown as { overlayHost: { emit(s: string, e: unknown): void } }
-          ).overlayHost.emit(stream, event),
-        { stream: timelineInvocation?.stream ?? '', event: timelineInvocation?.event },
-      );
+      const invocation = timelineInvocation();
+      await emit(invocation.stream, invocation.event);
       const bar = page.getByTestId('upsell-bar');
       await bar.waitFor();
       await page.getByTestId('upsell-bar-header').click();
@@ -224,7 +198,7 @@ describe('upsell card', () => {
       await expect
         .poll(() => code.evaluate((image: HTMLImageElement) => image.naturalWidth))
         .toBeGreaterThan(0);
-      await page.screenshot({ path: `${SCREENSHOTS}/upsell-card-${profile}.png` });
+      await page.screenshot({ path: screenshotPath(`upsell-card-${profile}.png`) });
       await page.getByTestId('upsell-card-header').click();
       await page.getByTestId('upsell-close-button').click();
       await expect.poll(() => bar.count()).toBe(0);

@@ -6,11 +6,11 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Frame } from 'playwright-core';
-import { SAMPLE_EVENTS } from '../sim/samples/hostEvents';
-import { FAULTS_PATH, SCOPE_HEADER } from '../sim/service/browser';
+import { SCOPE_HEADER } from '../sim/service/browser';
 import type { GraphFault } from '../sim/service/index';
 import { launchBrowser } from './browser';
-import { openSimAt } from './simPage';
+import { openSimAt, timelineInvocation } from './simPage';
+import { snapshotFaults } from './snapshotViews';
 
 const PROFILE = 'hubLandscapeXLarge';
 /** Long enough to watch the loading dots run through their cycle (1.2 s) more than once. */
@@ -48,18 +48,10 @@ describe('the page under test', () => {
   it("runs the toolkit's real animations: the loading box's dots brighten in turn while the timeline loads", async () => {
     const scope = `real-animations-${randomUUID()}`;
     const simUrl = inject('simUrl');
-    const faults = (method: string, body?: unknown) =>
-      fetch(`${simUrl}${FAULTS_PATH}`, {
-        method,
-        headers: { [SCOPE_HEADER]: scope },
-        ...(body !== undefined && { body: JSON.stringify(body) }),
-      });
-    const invocation = SAMPLE_EVENTS.find(
-      (sample) => sample.label === 'Local invocation: timeline',
-    );
-    if (!invocation) throw new Error('No timeline invocation among the samples');
+    const faults = snapshotFaults(simUrl, scope);
+    const invocation = timelineInvocation();
     // The cameras and the first page come slowly: the loading box shows meanwhile.
-    await faults('POST', { target: 'graph', fault: SLOW_ANSWER, times: 2 });
+    await faults.graph(SLOW_ANSWER, 2);
     const sim = await openSimAt(browser, simUrl, PROFILE, {
       extraHTTPHeaders: { [SCOPE_HEADER]: scope },
     });
@@ -73,7 +65,7 @@ describe('the page under test', () => {
       expect(new Set(opacities).size).toBeGreaterThan(3);
       expect(sim.problems).toEqual([]);
     } finally {
-      await faults('DELETE');
+      await faults.clear();
       await sim.close();
     }
   });

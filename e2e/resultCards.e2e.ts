@@ -5,17 +5,15 @@
 // the card's placeholder, and a tap loads it again. The host contract's
 // sample recording results show their snapshots and bring their next page,
 // photographed on a large and a small landscape profile.
-import { mkdirSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { SNAPSHOT_VIEW_FLAG } from '../sim/host/deviceHooks';
-import { findProfile } from '../sim/host/profiles';
+import type { Browser, Locator } from 'playwright-core';
 import { sampleDirectives } from '../sim/samples/directives';
-import { SAMPLE_EVENTS } from '../sim/samples/hostEvents';
 import { SAMPLE_RECORDING_RESULTS_PATH, SCOPE_HEADER } from '../sim/service/browser';
 import { HostStreams } from '../src/platform/host';
-import { launchBrowser, watchConsole } from './browser';
+import { launchBrowser } from './browser';
+import { screenshotPath } from './screenshots';
+import { openDeviceAt, timelineInvocation, type DevicePage } from './simPage';
 import {
   FAILED_SNAPSHOT_RESOURCE,
   SnapshotViews,
@@ -23,7 +21,6 @@ import {
   type SnapshotViewKind,
 } from './snapshotViews';
 
-const SCREENSHOTS = 'test-results/screenshots';
 /** The snapshot box of a card on each profile photographed, as the card's sizes give it. */
 const SNAPSHOT_BOXES = {
   hubLandscapeXLarge: { width: 140, height: 80 },
@@ -33,67 +30,39 @@ type Profile = keyof typeof SNAPSHOT_BOXES;
 const SEARCH_TEXT = 'door';
 const WAIT = { timeout: 15_000 } as const;
 
-const timelineInvocation = SAMPLE_EVENTS.find(
-  (sample) => sample.label === 'Local invocation: timeline',
-);
-
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
-  mkdirSync(SCREENSHOTS, { recursive: true });
 });
 afterAll(async () => {
   await browser.close();
 });
 
-type Device = {
-  page: Page;
-  problems: string[];
+type Device = DevicePage & {
   /** The result cards drawn now, in the strip's order. */
   resultCards(): Locator;
-  close(): Promise<void>;
 };
 
-/** The device frame on its own at the profile's size, with the host's snapshot view or without. */
 async function openDevice(
   profileName: Profile,
   view: SnapshotViewKind,
   extraHTTPHeaders?: Record<string, string>,
 ): Promise<Device> {
-  const profile = findProfile(profileName);
-  const page = await browser.newPage({
-    viewport: { width: profile.width, height: profile.height },
-    ...(extraHTTPHeaders && { extraHTTPHeaders }),
+  const device = await openDeviceAt(browser, inject('simUrl'), profileName, {
+    view,
+    extraHTTPHeaders,
   });
-  const problems = watchConsole(page);
-  const query = new URLSearchParams({ profile: profile.name });
-  const { flag } = SnapshotViews[view];
-  if (flag) query.set(SNAPSHOT_VIEW_FLAG, flag);
-  await page.goto(`${inject('simUrl')}/sim/host/device.html?${query.toString()}`);
-  await page.locator('#fragment-root[data-fragment-state="mounted"]').waitFor({ timeout: 30_000 });
   return {
-    page,
-    problems,
+    ...device,
     resultCards: () =>
-      page.locator('[data-testid="video-search-results"] [data-testid^="timeline-card-"]'),
-    close: () => page.close(),
+      device.page.locator('[data-testid="video-search-results"] [data-testid^="timeline-card-"]'),
   };
-}
-
-function emit(page: Page, stream: string, event: unknown): Promise<void> {
-  return page.evaluate(
-    ({ stream, event }) =>
-      (
-        globalThis as unknown as { overlayHost: { emit(s: string, e: unknown): void } }
-      ).overlayHost.emit(stream, event),
-    { stream, event },
-  );
 }
 
 /** Opens the timeline as the host does, then types the query into the search bar and sends it. */
 async function typeSearch(device: Device, text: string): Promise<void> {
-  if (!timelineInvocation) throw new Error('No timeline invocation among the samples');
-  await emit(device.page, timelineInvocation.stream, timelineInvocation.event);
+  const invocation = timelineInvocation();
+  await device.emit(invocation.stream, invocation.event);
   const input = device.page.locator('[data-testid="search-bar-input"]');
   await input.waitFor(WAIT);
   await input.fill(text);
@@ -171,12 +140,12 @@ describe("the host contract's sample recording results", () => {
       const device = await openDevice(profile, 'host');
       const { page } = device;
       try {
-        await emit(page, HostStreams.directive, sampleDirectives.StartRecordingPlayback);
+        await device.emit(HostStreams.directive, sampleDirectives.StartRecordingPlayback);
         const sample: unknown = await page.evaluate(async (path) => {
           const answer = await fetch(path);
           return (await answer.json()) as unknown;
         }, SAMPLE_RECORDING_RESULTS_PATH);
-        await emit(page, HostStreams.directive, sample);
+        await device.emit(HostStreams.directive, sample);
         const cards = device.resultCards();
         // Two results, then the three further deliveries of the next page.
         await expect
@@ -209,7 +178,7 @@ describe("the host contract's sample recording results", () => {
           // Clear of the window's bottom edge.
           expect(box.y + box.height).toBeLessThanOrEqual(window.height);
         }
-        await page.screenshot({ path: `${SCREENSHOTS}/result-list-${profile}.png` });
+        await page.screenshot({ path: screenshotPath(`result-list-${profile}.png`) });
         expect(device.problems).toEqual([]);
       } finally {
         await device.close();

@@ -6,10 +6,11 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { SCOPE_HEADER, FAULTS_PATH } from '../sim/service/browser';
+import { SCOPE_HEADER } from '../sim/service/browser';
 import type { GraphFault, SimGraphQLError, SnapshotFault } from '../sim/service/index';
 import { launchBrowser } from './browser';
 import { openSimAt, type SimPage } from './simPage';
+import { snapshotFaults } from './snapshotViews';
 
 const PROFILE = 'hubLandscapeXLarge';
 const FIRST_FRAME = '{"type":"FIRST_FRAME_RENDERED"}';
@@ -50,20 +51,12 @@ async function openFaultyPage(): Promise<FaultyPage> {
   const sim = await openSimAt(browser, simUrl, PROFILE, {
     extraHTTPHeaders: { [SCOPE_HEADER]: scope },
   });
-  const control = (method: string, body?: unknown) =>
-    fetch(`${simUrl}${FAULTS_PATH}`, {
-      method,
-      headers: { [SCOPE_HEADER]: scope },
-      ...(body !== undefined && { body: JSON.stringify(body) }),
-    }).then((answer) => {
-      if (!answer.ok) throw new Error(`The fault control answered ${answer.status}`);
-    });
+  const faults = snapshotFaults(simUrl, scope);
   return {
     sim,
-    graph: (fault, times = EVERY_ATTEMPT) => control('POST', { target: 'graph', fault, times }),
-    snapshot: (fault, times = EVERY_ATTEMPT) =>
-      control('POST', { target: 'snapshot', fault, times }),
-    clearFaults: () => control('DELETE'),
+    graph: (fault, times = EVERY_ATTEMPT) => faults.graph(fault, times),
+    snapshot: (fault, times = EVERY_ATTEMPT) => faults.snapshot(fault, times),
+    clearFaults: faults.clear,
     unexpectedProblems: () =>
       sim.problems.filter((problem) => !EXPECTED_CONSOLE_ERROR.test(problem)),
   };

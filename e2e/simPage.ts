@@ -1,8 +1,11 @@
 import { mkdir } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import type { Browser, ConsoleMessage, Frame, Locator, Page } from 'playwright-core';
+import { SNAPSHOT_VIEW_FLAG } from '../sim/host/deviceHooks';
 import { findProfile, type DeviceProfile } from '../sim/host/profiles';
+import { SAMPLE_EVENTS, type HostEventSample } from '../sim/samples/hostEvents';
 import { watchConsole } from './browser';
+import { SnapshotViews, type SnapshotViewKind } from './snapshotViews';
 
 /**
  * The overlay's main regions (at most one shows at a time), each with the
@@ -122,6 +125,13 @@ function matches(text: string, match: string | RegExp): boolean {
   return typeof match === 'string' ? text.includes(match) : match.test(text);
 }
 
+/** The profile of that name: `findProfile` alone would hand back the default one. */
+function profileNamed(name: string): DeviceProfile {
+  const profile = findProfile(name);
+  if (profile.name !== name) throw new Error(`No device profile named ${name}`);
+  return profile;
+}
+
 /**
  * Opens the simulated host with its device frame at the profile's size. The
  * frame has that size before its document loads, so the overlay's view
@@ -136,8 +146,7 @@ export async function openSimAt(
     extraHTTPHeaders?: Record<string, string>;
   } = {},
 ): Promise<SimPage> {
-  const profile = findProfile(profileName);
-  if (profile.name !== profileName) throw new Error(`No device profile named ${profileName}`);
+  const profile = profileNamed(profileName);
   const page = await browser.newPage({
     viewport: HOST_PAGE_SIZE,
     ...(options.extraHTTPHeaders && { extraHTTPHeaders: options.extraHTTPHeaders }),
@@ -302,4 +311,67 @@ export async function openSimAt(
 
     close: () => page.close(),
   };
+}
+
+/** The device frame's page on its own, as a device runs the fragment, with no host page around it. */
+export type DevicePage = {
+  page: Page;
+  profile: DeviceProfile;
+  /** Console errors and uncaught errors of the page. */
+  problems: string[];
+  /** Emits one event on a host or player stream through the page's stand-in host. */
+  emit(stream: string, event: unknown): Promise<void>;
+  close(): Promise<void>;
+};
+
+/**
+ * Opens the device frame's page on its own at the profile's size, with the
+ * host's snapshot view unless told otherwise, and waits for the fragment to
+ * mount.
+ */
+export async function openDeviceAt(
+  browser: Browser,
+  simUrl: string,
+  profileName: string,
+  options: {
+    view?: SnapshotViewKind;
+    /** The device's locale; the page's own default when left out. */
+    locale?: string;
+    /** Sent with every request of the page (e.g. a fault scope). */
+    extraHTTPHeaders?: Record<string, string>;
+  } = {},
+): Promise<DevicePage> {
+  const profile = profileNamed(profileName);
+  const page = await browser.newPage({
+    viewport: { width: profile.width, height: profile.height },
+    ...(options.extraHTTPHeaders && { extraHTTPHeaders: options.extraHTTPHeaders }),
+  });
+  const problems = watchConsole(page);
+  const query = new URLSearchParams({ profile: profile.name });
+  const { flag } = SnapshotViews[options.view ?? 'host'];
+  if (flag) query.set(SNAPSHOT_VIEW_FLAG, flag);
+  if (options.locale) query.set('locale', options.locale);
+  await page.goto(`${simUrl}/sim/host/device.html?${query.toString()}`);
+  await page.locator('#fragment-root[data-fragment-state="mounted"]').waitFor({ timeout: 30_000 });
+  return {
+    page,
+    profile,
+    problems,
+    emit: (stream, event) =>
+      page.evaluate(
+        ({ stream, event }) =>
+          (
+            globalThis as unknown as { overlayHost: { emit(s: string, e: unknown): void } }
+          ).overlayHost.emit(stream, event),
+        { stream, event },
+      ),
+    close: () => page.close(),
+  };
+}
+
+/** The sample local invocation that asks for the timeline, as the host sends it. */
+export function timelineInvocation(): HostEventSample {
+  const invocation = SAMPLE_EVENTS.find((sample) => sample.label === 'Local invocation: timeline');
+  if (!invocation) throw new Error('No timeline invocation among the samples');
+  return invocation;
 }

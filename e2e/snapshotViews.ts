@@ -1,8 +1,9 @@
 import { FAULTS_PATH, SCOPE_HEADER } from '../sim/service/browser';
+import type { GraphFault, SnapshotFault } from '../sim/service/index';
 
 // What the card roads share: the two snapshot views a card may draw with, as
-// the device frame is opened with or without the host's view, and the
-// snapshot store's fault control for one scope.
+// the device frame is opened with or without the host's view, and the local
+// store's fault control for one scope, for its snapshots and its graph answers.
 
 export type SnapshotViewKind = 'host' | 'fallback';
 
@@ -23,9 +24,12 @@ export const FAILED_SNAPSHOT_RESOURCE =
   /^Failed to load resource: the server responded with a status of 500/;
 
 /** More than every snapshot request of one road: cards, their retries and the background picture. */
-export const EVERY_SNAPSHOT = 1000;
+const EVERY_SNAPSHOT = 1000;
 
-/** The fault control of the local store, for the requests that carry `scope`. */
+/**
+ * The fault control of the local store, for the requests that carry `scope`.
+ * Each call settles once the control has taken it, and fails if it refuses.
+ */
 export function snapshotFaults(simUrl: string, scope: string) {
   const call = (method: string, body?: unknown) =>
     fetch(`${simUrl}${FAULTS_PATH}`, {
@@ -35,10 +39,15 @@ export function snapshotFaults(simUrl: string, scope: string) {
     }).then((answer) => {
       if (!answer.ok) throw new Error(`The fault control answered ${answer.status}`);
     });
+  const snapshot = (fault: SnapshotFault, times: number) =>
+    call('POST', { target: 'snapshot', fault, times });
   return {
+    /** The scope's next `times` graph requests meet `fault`. */
+    graph: (fault: GraphFault, times: number) => call('POST', { target: 'graph', fault, times }),
+    /** The scope's next `times` snapshot requests meet `fault`. */
+    snapshot,
     /** Every snapshot of the scope fails with a 500 until cleared. */
-    failEvery: () =>
-      call('POST', { target: 'snapshot', fault: { status: 500 }, times: EVERY_SNAPSHOT }),
+    failEvery: () => snapshot({ status: 500 }, EVERY_SNAPSHOT),
     clear: () => call('DELETE'),
   };
 }

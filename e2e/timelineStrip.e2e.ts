@@ -8,23 +8,21 @@ import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { sampleDirectives } from '../sim/samples/directives';
-import { SNAPSHOT_VIEW_FLAG, type SimDeviceHooks } from '../sim/host/deviceHooks';
-import { findProfile } from '../sim/host/profiles';
-import { SAMPLE_EVENTS } from '../sim/samples/hostEvents';
-import { SCOPE_HEADER, FAULTS_PATH } from '../sim/service/browser';
-import type { SnapshotFault } from '../sim/service/index';
+import type { SimDeviceHooks } from '../sim/host/deviceHooks';
+import { SCOPE_HEADER } from '../sim/service/browser';
 import { HostStreams } from '../src/platform/host';
 // Straight from its module: the library's door loads the toolkit's controls as well.
 import { TimelineConstants } from '../src/platform/library/timeline/timelineConstants';
-import { launchBrowser, watchConsole } from './browser';
+import { launchBrowser } from './browser';
+import { openDeviceAt, timelineInvocation, type DevicePage } from './simPage';
 import {
-  EVERY_SNAPSHOT,
   FAILED_SNAPSHOT_RESOURCE as FAILED_RESOURCE,
   SnapshotViews,
+  snapshotFaults,
   type SnapshotViewKind,
 } from './snapshotViews';
 
-const PROFILE = findProfile('hubLandscapeXLarge');
+const PROFILE = 'hubLandscapeXLarge';
 /** The pin's size on this profile, and its colours: white while it is the playhead, grey otherwise. */
 const PIN = { width: 6, height: 125 } as const;
 const PIN_COLOURS = { playhead: 'rgb(255, 255, 255)', plain: 'rgb(151, 151, 151)' } as const;
@@ -37,10 +35,6 @@ const PIN_COLOURS = { playhead: 'rgb(255, 255, 255)', plain: 'rgb(151, 151, 151)
 const SCRUB = { moves: 40, step: 2, everyMillis: 30 } as const;
 /** Where the scrub presses: on the strip, clear of its buttons. */
 const STRIP_POINT = { x: 1200, y: 1020 } as const;
-
-const timelineInvocation = SAMPLE_EVENTS.find(
-  (sample) => sample.label === 'Local invocation: timeline',
-);
 
 type Recording = { recordingId: string; startTime: string; endTime: string };
 type PlayerRequest = {
@@ -58,32 +52,22 @@ afterAll(async () => {
   await browser.close();
 });
 
-type Device = {
-  page: Page;
-  problems: string[];
+type Device = DevicePage & {
   playerRequests(): Promise<PlayerRequest[]>;
   focusedCard(): Locator;
-  close(): Promise<void>;
 };
 
-/** The device frame on its own at the profile's size, with the host's snapshot view or without. */
 async function openDevice(
   view: SnapshotViewKind,
   extraHTTPHeaders?: Record<string, string>,
 ): Promise<Device> {
-  const page = await browser.newPage({
-    viewport: { width: PROFILE.width, height: PROFILE.height },
-    ...(extraHTTPHeaders && { extraHTTPHeaders }),
+  const device = await openDeviceAt(browser, inject('simUrl'), PROFILE, {
+    view,
+    extraHTTPHeaders,
   });
-  const problems = watchConsole(page);
-  const query = new URLSearchParams({ profile: PROFILE.name });
-  const { flag } = SnapshotViews[view];
-  if (flag) query.set(SNAPSHOT_VIEW_FLAG, flag);
-  await page.goto(`${inject('simUrl')}/sim/host/device.html?${query.toString()}`);
-  await page.locator('#fragment-root[data-fragment-state="mounted"]').waitFor({ timeout: 30_000 });
+  const { page } = device;
   return {
-    page,
-    problems,
+    ...device,
     playerRequests: async () => {
       const sent = (await page.evaluate('window.simDevice.playerRequests()')) as ReturnType<
         SimDeviceHooks['playerRequests']
@@ -91,24 +75,13 @@ async function openDevice(
       return sent.map((text) => JSON.parse(text) as PlayerRequest);
     },
     focusedCard: () => page.locator('[data-testid^="timeline-card-"][aria-selected="true"]'),
-    close: () => page.close(),
   };
-}
-
-function emit(page: Page, stream: string, event: unknown): Promise<void> {
-  return page.evaluate(
-    ({ stream, event }) =>
-      (
-        globalThis as unknown as { overlayHost: { emit(s: string, e: unknown): void } }
-      ).overlayHost.emit(stream, event),
-    { stream, event },
-  );
 }
 
 /** Asks for the timeline as the host does; answers the recording the player was switched to. */
 async function openTimeline(device: Device): Promise<Recording> {
-  if (!timelineInvocation) throw new Error('No timeline invocation among the samples');
-  await emit(device.page, timelineInvocation.stream, timelineInvocation.event);
+  const invocation = timelineInvocation();
+  await device.emit(invocation.stream, invocation.event);
   let recording: Recording | undefined;
   await expect
     .poll(
@@ -219,7 +192,7 @@ describe('scrubbing the strip', () => {
       )
       .toEqual({ colour: PIN_COLOURS.playhead, opacity: '1' });
 
-    await emit(page, HostStreams.directive, sampleDirectives.StartLiveView);
+    await device.emit(HostStreams.directive, sampleDirectives.StartLiveView);
     await expect
       .poll(() => pinLook(page), { timeout: 15_000 })
       .toEqual({
@@ -263,17 +236,8 @@ describe("a card's snapshot", () => {
     'that the store fails shows the placeholder through %s, and a tap loads it',
     async (_name, view) => {
       const scope = `timeline-strip-${randomUUID()}`;
-      const simUrl = inject('simUrl');
-      const faults = (method: string, body?: unknown) =>
-        fetch(`${simUrl}${FAULTS_PATH}`, {
-          method,
-          headers: { [SCOPE_HEADER]: scope },
-          ...(body !== undefined && { body: JSON.stringify(body) }),
-        }).then((answer) => {
-          if (!answer.ok) throw new Error(`The fault control answered ${answer.status}`);
-        });
-      const fault: SnapshotFault = { status: 500 };
-      await faults('POST', { target: 'snapshot', fault, times: EVERY_SNAPSHOT });
+      const faults = snapshotFaults(inject('simUrl'), scope);
+      await faults.failEvery();
       const device = await openDevice(view, { [SCOPE_HEADER]: scope });
       try {
         await openTimeline(device);
@@ -285,13 +249,13 @@ describe("a card's snapshot", () => {
         // No broken picture: the failed view is gone from the box.
         expect(await card.locator('[data-testid="card-snapshot-box"] img').count()).toBe(0);
 
-        await faults('DELETE');
+        await faults.clear();
         await card.click();
         await card.locator(SnapshotViews[view].picture).waitFor({ timeout: 15_000 });
         expect(await placeholder.count()).toBe(0);
         expect(device.problems.filter((problem) => !FAILED_RESOURCE.test(problem))).toEqual([]);
       } finally {
-        await faults('DELETE');
+        await faults.clear();
         await device.close();
       }
     },

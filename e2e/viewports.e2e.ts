@@ -3,7 +3,6 @@
 // and video-search views through the host's streams, photographed in each
 // (test-results/screenshots/<profile>-<view>.png), and checked for console
 // errors and for controls that lie past the window's edge.
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, inject, it, type ExpectStatic } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { HostStreams } from '../src/platform/host';
@@ -17,10 +16,9 @@ import {
   findControlsOutsideViewport,
   type OutsideControl,
 } from './controlsOutsideViewport';
+import { screenshotPath } from './screenshots';
 import { openSimAt, type SimPage } from './simPage';
 import { stripLayout } from './stripLayout';
-
-const SCREENSHOTS = fileURLToPath(new URL('../test-results/screenshots/', import.meta.url));
 
 // The size tables give these four profiles their own sizes (XXLarge by their
 // defaults, which are the XLarge ones on a screen at least as large), so every
@@ -81,7 +79,7 @@ function describeProfile(profile: DeviceProfile): void {
     }
 
     async function checkView(expect: ExpectStatic, view: string): Promise<void> {
-      await sim.screenshotDevice(`${SCREENSHOTS}${profile.name}-${view}.png`);
+      await sim.screenshotDevice(screenshotPath(`${profile.name}-${view}.png`));
       const outside = await findControlsOutsideViewport(sim.device(), '#fragment-root');
       if (CONTROLS_MUST_FIT.has(profile.name)) {
         expect(
