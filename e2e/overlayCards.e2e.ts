@@ -78,16 +78,20 @@ describe('error dialog', () => {
         expect(await page.getByTestId('modal-close-button').textContent()).toBe(close);
         // The card stays inside the window and within its widest size, once it has
         // grown in (it enters at 1.1 times its size and settles in 500 ms).
-        const cardBox = () => page.getByTestId('modal-card').boundingBox();
-        let settled = await cardBox();
+        // Grown in: no element from the dialog down to its card is scaled any more.
         await expect
-          .poll(async () => {
-            const before = settled;
-            settled = await cardBox();
-            return settled?.width === before?.width;
-          })
+          .poll(() =>
+            page.getByTestId('modal-card').evaluate((card) => {
+              for (let node: Element | null = card; node; node = node.parentElement) {
+                const { transform } = getComputedStyle(node);
+                if (transform !== 'none' && transform !== 'matrix(1, 0, 0, 1, 0, 0)') return false;
+                if (node.getAttribute('data-testid') === 'modal') break;
+              }
+              return true;
+            }),
+          )
           .toBe(true);
-        const card = settled;
+        const card = await page.getByTestId('modal-card').boundingBox();
         const window = findProfile(profile);
         expect(card?.width ?? 0).toBeLessThanOrEqual(profile === 'hubLandscapeMedium' ? 300 : 600);
         expect((card?.x ?? -1) >= 0 && (card?.y ?? -1) >= 0).toBe(true);
