@@ -10,6 +10,7 @@ import {
   type MessageFormatElement,
 } from '@formatjs/icu-messageformat-parser';
 import { Kind, parse as parseDocument } from 'graphql';
+import { minify } from 'terser';
 import type { Plugin } from 'vite';
 import {
   compileTables,
@@ -156,6 +157,23 @@ export function leanBundle(): Plugin {
       if (id === ANALYSED_DOCUMENTS) return analysedDocumentsModule(documentsFile);
       if (normalize(id) === compiledTablesFile) return compiledTablesModule();
       return null;
+    },
+    // Vite keeps the pure-call marks in a library's minified ES output, for a
+    // bundler that shakes it again; the host runs the bundle as it is, so the
+    // marks are printed away once the minifier is done (nothing else changes).
+    renderChunk: {
+      order: 'post',
+      async handler(code, _chunk, options) {
+        const printed = await minify(code, {
+          compress: false,
+          mangle: false,
+          module: options.format === 'es',
+          sourceMap: Boolean(options.sourcemap),
+          format: { preserve_annotations: false },
+        });
+        if (printed.code === undefined) return null;
+        return { code: printed.code, map: typeof printed.map === 'string' ? printed.map : null };
+      },
     },
   };
 }
