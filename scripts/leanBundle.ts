@@ -17,7 +17,7 @@ import {
   type CompiledMessage,
   type CompiledTable,
 } from '../src/localization/translations/compileMessages';
-import { translationTables } from '../src/localization/translations/index';
+import { translationTables, type TranslationTable } from '../src/localization/translations/index';
 import { OSTRUM_DOCUMENTS } from '../src/service/ostrumQueries';
 
 /** The module whose tables the build parses ahead, relative to the project root. */
@@ -81,8 +81,10 @@ const table = (messages) => {
  * parsed and stored packed, and each table that several tags word alike
  * written once (the tags share the one table it loads into).
  */
-export function compiledTablesModule(): string {
-  const compiled: Record<string, CompiledTable> = compileTables(translationTables, parseMessage);
+export function compiledTablesModule(
+  tables: Readonly<Record<string, TranslationTable>> = translationTables,
+): string {
+  const compiled: Record<string, CompiledTable> = compileTables(tables, parseMessage);
   const ids = [...new Set(Object.values(compiled).flatMap((table) => Object.keys(table)))];
   const packed = new Map<string, number>();
   const entries = Object.entries(compiled).map(([tag, table]) => {
