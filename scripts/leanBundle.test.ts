@@ -33,6 +33,36 @@ describe("the bundle's translation tables", () => {
     expect(bundled.compiledTables).toEqual(compiledTables);
   });
 
+  // The program's tables hold literals, arguments and numbers only; the
+  // packing must carry every other element a translator may write, too.
+  it('come back from their packed form as the parser reads each text', async () => {
+    const tables = {
+      en: {
+        plural: '{count, plural, one {# camera} other {# cameras on {site}}}',
+        select: '{kind, select, person {Someone} other {{kind} at the door}}',
+        tag: 'Tap <b>{name}</b> now',
+        quoted: "It''s '{live}'",
+        empty: '',
+        date: 'Seen {when, date, short} at {when, time, short}',
+      },
+      'en-AU': { plural: '{count, plural, other {# cams}}', tag: '<i>Hi</i>' },
+      fr: { plural: '{count, plural, one {# caméra} other {# caméras}}' },
+      'fr-CA': { plural: '{count, plural, one {# caméra} other {# caméras}}' },
+    };
+    const { compiledTables: bundled } = await load<{
+      compiledTables: Record<string, Record<string, MessageFormatElement[]>>;
+    }>(compiledTablesModule(tables));
+    for (const [tag, table] of Object.entries(tables)) {
+      const read = bundled[tag] ?? {};
+      expect(Object.keys(read).sort()).toEqual(Object.keys(table).sort());
+      for (const [id, text] of Object.entries(table)) {
+        expect(read[id], `${tag} ${id}`).toStrictEqual(parseMessage(text));
+      }
+    }
+    // Tags worded alike load one table, as they shared one before packing.
+    expect(bundled.fr).toBe(bundled['fr-CA']);
+  });
+
   it('format every id of every table as its text does, placeholders filled', async () => {
     const { compiledTables: bundled } = await load<{
       compiledTables: Record<string, Record<string, MessageFormatElement[]>>;

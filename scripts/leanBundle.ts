@@ -4,11 +4,20 @@
 // the results. Dev sources and tests keep the parsers (and graphql-js serves
 // the local graph service).
 import { join, normalize } from 'node:path';
-import { parse as parseMessage } from '@formatjs/icu-messageformat-parser';
+import {
+  parse as parseMessage,
+  TYPE,
+  type MessageFormatElement,
+} from '@formatjs/icu-messageformat-parser';
 import { Kind, parse as parseDocument } from 'graphql';
+import { minify } from 'terser';
 import type { Plugin } from 'vite';
-import { compileTables } from '../src/localization/translations/compileMessages';
-import { translationTables } from '../src/localization/translations/index';
+import {
+  compileTables,
+  type CompiledMessage,
+  type CompiledTable,
+} from '../src/localization/translations/compileMessages';
+import { translationTables, type TranslationTable } from '../src/localization/translations/index';
 import { OSTRUM_DOCUMENTS } from '../src/service/ostrumQueries';
 
 /** The module whose tables the build parses ahead, relative to the project root. */
@@ -21,21 +30,77 @@ const MESSAGE_ELEMENTS_ONLY = `${MESSAGE_PARSER}/no-parser.js`;
 const GRAPHQL = 'graphql';
 const ANALYSED_DOCUMENTS = '\0overlay-analysed-graphql-documents';
 
+// The tables as the bundle stores them: a literal element, the bulk of every
+// table, as its bare text (a message of one literal as that text alone), the
+// ids written once, and each table a list of its messages in the ids' order.
+// The module turns them back into the parser's trees when it loads.
+type PackedElement = string | Record<string, unknown>;
+
+function packElements(elements: readonly MessageFormatElement[]): PackedElement[] {
+  return elements.map((element): PackedElement => {
+    if (element.type === TYPE.literal) return element.value;
+    if (element.type === TYPE.select || element.type === TYPE.plural) {
+      const options = Object.entries(element.options).map(([key, option]) => [
+        key,
+        { ...option, value: packElements(option.value) },
+      ]);
+      return { ...element, options: Object.fromEntries(options) };
+    }
+    if (element.type === TYPE.tag) return { ...element, children: packElements(element.children) };
+    return { ...element };
+  });
+}
+
+function packMessage(message: CompiledMessage): string | PackedElement[] {
+  const [only, ...more] = message;
+  return only?.type === TYPE.literal && more.length === 0 ? only.value : packElements(message);
+}
+
+/** Reads the packed tables back; written as the bundle runs it. */
+const UNPACK_TABLES = `const literal = (value) => ({ type: ${TYPE.literal}, value });
+const elements = (packed) => packed.map((element) => {
+  if (typeof element === 'string') return literal(element);
+  if (element.options) {
+    const options = Object.entries(element.options).map(([key, option]) => [key, { ...option, value: elements(option.value) }]);
+    return { ...element, options: Object.fromEntries(options) };
+  }
+  return element.children ? { ...element, children: elements(element.children) } : element;
+});
+const message = (packed) => (typeof packed === 'string' ? [literal(packed)] : elements(packed));
+const table = (messages) => {
+  const read = {};
+  messages.forEach((packed, index) => {
+    if (packed !== null) read[ids[index]] = message(packed);
+  });
+  return read;
+};
+`;
+
 /**
  * The translation tables module as the bundle holds it: every message already
- * parsed, and each table that several tags word alike written once.
+ * parsed and stored packed, and each table that several tags word alike
+ * written once (the tags share the one table it loads into).
  */
-export function compiledTablesModule(): string {
-  const compiled = compileTables(translationTables, parseMessage);
-  const names = new Map<string, string>();
+export function compiledTablesModule(
+  tables: Readonly<Record<string, TranslationTable>> = translationTables,
+): string {
+  const compiled: Record<string, CompiledTable> = compileTables(tables, parseMessage);
+  const ids = [...new Set(Object.values(compiled).flatMap((table) => Object.keys(table)))];
+  const packed = new Map<string, number>();
   const entries = Object.entries(compiled).map(([tag, table]) => {
-    const text = JSON.stringify(table);
-    const name = names.get(text) ?? `table${names.size}`;
-    names.set(text, name);
-    return `${JSON.stringify(tag)}: ${name}`;
+    const messages = ids.map((id) => {
+      const message = Object.hasOwn(table, id) ? table[id] : undefined;
+      return message === undefined ? null : packMessage(message);
+    });
+    const text = JSON.stringify(messages);
+    const index = packed.get(text) ?? packed.size;
+    packed.set(text, index);
+    return `${JSON.stringify(tag)}: tables[${index}]`;
   });
-  const tables = [...names].map(([text, name]) => `const ${name} = ${text};\n`).join('');
-  return `${tables}export const compiledTables = { ${entries.join(', ')} };\n`;
+  return `const ids = ${JSON.stringify(ids)};
+${UNPACK_TABLES}const tables = [${[...packed.keys()].join(',\n')}].map(table);
+export const compiledTables = { ${entries.join(', ')} };
+`;
 }
 
 /**
@@ -94,6 +159,23 @@ export function leanBundle(): Plugin {
       if (id === ANALYSED_DOCUMENTS) return analysedDocumentsModule(documentsFile);
       if (normalize(id) === compiledTablesFile) return compiledTablesModule();
       return null;
+    },
+    // Vite keeps the pure-call marks in a library's minified ES output, for a
+    // bundler that shakes it again; the host runs the bundle as it is, so the
+    // marks are printed away once the minifier is done (nothing else changes).
+    renderChunk: {
+      order: 'post',
+      async handler(code, _chunk, options) {
+        const printed = await minify(code, {
+          compress: false,
+          mangle: false,
+          module: options.format === 'es',
+          sourceMap: Boolean(options.sourcemap),
+          format: { preserve_annotations: false },
+        });
+        if (printed.code === undefined) return null;
+        return { code: printed.code, map: typeof printed.map === 'string' ? printed.map : null };
+      },
     },
   };
 }
