@@ -36,6 +36,13 @@ module.exports = {
       to: { path: '^sim/' },
     },
     {
+      name: 'no-build-tools-in-src',
+      comment: 'scripts/ builds and checks the program; the program never imports it.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^scripts/' },
+    },
+    {
       name: 'platform-through-its-doors',
       comment:
         'The subsystems reach the platform only through src/platform/host/index.ts and src/platform/library/index.ts.',

@@ -3,51 +3,32 @@
 // production mode), entries that carry React themselves.
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, type Plugin, type Rollup } from 'vite';
+import type { Rollup } from 'vite';
 import { BUNDLE_FILE_NAME } from '../bundleLayout';
+import { buildForProduction } from '../scripts/buildForProduction';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /** What one build wrote: its one chunk's code and the modules it imports. */
 export type BuiltChunk = { code: string; imports: readonly string[] };
 
-// The config leaves React to the host; a merged config only adds to a list,
-// so the list is taken away here.
-const carryReact: Plugin = {
-  name: 'bench-carry-react',
-  config(config) {
-    if (config.build?.rollupOptions) delete config.build.rollupOptions.external;
-  },
-};
-
 async function buildChunk(entry?: string): Promise<BuiltChunk> {
-  const mode = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    const result = await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      mode: 'production',
-      logLevel: 'warn',
-      ...(entry ? { plugins: [carryReact] } : {}),
-      build: {
-        write: false,
-        sourcemap: false,
-        ...(entry ? { lib: { entry: join(root, entry), fileName: () => BUNDLE_FILE_NAME } } : {}),
-      },
-    });
-    const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
-    const chunks = outputs.flatMap((output) =>
-      output.output.filter((item): item is Rollup.OutputChunk => item.type === 'chunk'),
-    );
-    const [chunk, ...more] = chunks;
-    if (!chunk || more.length > 0)
-      throw new Error(`Expected one chunk, got ${chunks.map((c) => c.fileName).join(', ')}`);
-    return { code: chunk.code, imports: chunk.imports };
-  } finally {
-    if (mode === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = mode;
-  }
+  const result = await buildForProduction({
+    carriesReact: Boolean(entry),
+    build: {
+      write: false,
+      sourcemap: false,
+      ...(entry ? { lib: { entry: join(root, entry), fileName: () => BUNDLE_FILE_NAME } } : {}),
+    },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
+  const chunks = outputs.flatMap((output) =>
+    output.output.filter((item): item is Rollup.OutputChunk => item.type === 'chunk'),
+  );
+  const [chunk, ...more] = chunks;
+  if (!chunk || more.length > 0)
+    throw new Error(`Expected one chunk, got ${chunks.map((c) => c.fileName).join(', ')}`);
+  return { code: chunk.code, imports: chunk.imports };
 }
 
 /** The program's bundle, `dist/overlay.js` as `npm run build` makes it. */

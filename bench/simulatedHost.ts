@@ -5,10 +5,9 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { launchBrowser } from '../e2e/browser';
+import { buildForProduction } from '../scripts/buildForProduction';
 import { HostStreams } from '../src/platform/host';
 import { assetServer } from '../sim/assets/assetServer';
 import { bundleServer } from '../sim/bundleServer';
@@ -45,26 +44,6 @@ const DAYS_WANTED = 30;
 const MAX_FURTHER_LOADS = 20;
 
 type Session = { sim: SimServer; service: GraphService; browser: Browser };
-
-const root = fileURLToPath(new URL('..', import.meta.url));
-
-/** The production bundle, as `npm run build` makes it, into `outDir`. */
-async function buildBundle(outDir: string): Promise<void> {
-  const mode = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      mode: 'production',
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    if (mode === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = mode;
-  }
-}
 
 /** The device page alone; `bundle` loads the built bundle, as a host does, instead of the dev sources. */
 async function openDevice(session: Session, bundle = false): Promise<Page> {
@@ -312,7 +291,8 @@ async function measureHeap(session: Session): Promise<BenchFigure[]> {
 /** Starts one simulated host and one Chromium, and measures each figure in turn. */
 export async function measureInSimulatedHost(): Promise<BenchFigure[]> {
   const bundleDirectory = await mkdtemp(join(tmpdir(), 'overlay-bench-'));
-  await buildBundle(bundleDirectory);
+  // The production bundle, as `npm run build` makes it.
+  await buildForProduction({ build: { outDir: bundleDirectory, emptyOutDir: true } });
   const service = createGraphService();
   // The host's React as a device ships it: the built bundle runs on it.
   const sim = await startSimServer({ productionReact: true }, [

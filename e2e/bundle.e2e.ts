@@ -2,10 +2,10 @@ import { readFile } from 'node:fs/promises';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { BUNDLE_FILE_NAME, BUNDLE_PATH, HOST_SUPPLIED_MODULES } from '../bundleLayout';
+import { buildForProduction } from '../scripts/buildForProduction';
 import { parse as parseMessage, TYPE } from '@formatjs/icu-messageformat-parser';
 import { LocalizationHelper, translations, type TranslationValues } from '../src/localization';
 import { HostStreams } from '../src/platform/host';
@@ -29,19 +29,7 @@ beforeAll(async () => {
   outDir = inject('bundleDirectory');
   // As `npm run build` builds it, in production mode (the test runner's own
   // mode and NODE_ENV are development ones).
-  const testEnvironment = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      mode: 'production',
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    process.env.NODE_ENV = testEnvironment;
-  }
+  await buildForProduction({ build: { outDir, emptyOutDir: true } });
   const bytes = await readFile(join(outDir, BUNDLE_FILE_NAME));
   bundle = bytes.toString('utf8');
   // Each source as a path from the repository's root.

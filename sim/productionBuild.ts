@@ -3,7 +3,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
-import { build, type Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { buildForProduction } from '../scripts/buildForProduction';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -21,17 +22,7 @@ const BUILT_SCRIPTS_DIR = 'sim-build';
 
 type Handler = (request: IncomingMessage, response: ServerResponse, next: () => void) => void;
 
-/**
- * The project's config builds the program's bundle, which leaves React to the
- * host. These pages are the host, with no import map to lend it: they carry
- * their own React. A merged config only adds to a list, so the list goes here.
- */
-const pagesCarryReact: Plugin = {
-  name: 'sim-pages-carry-react',
-  config(config) {
-    if (config.build?.rollupOptions) delete config.build.rollupOptions.external;
-  },
-};
+const root = fileURLToPath(new URL('..', import.meta.url));
 
 /**
  * Builds the simulated host's pages as a deployment would ship the program
@@ -39,38 +30,28 @@ const pagesCarryReact: Plugin = {
  * handler that serves them at their usual paths. For measurements: the dev
  * server's React checks everything it draws and runs several times slower.
  */
-export async function buildSimPagesForProduction(root: string): Promise<Handler> {
+export async function buildSimPagesForProduction(): Promise<Handler> {
   const outDir = await mkdtemp(join(tmpdir(), 'sim-production-'));
-  const environment = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      mode: 'production',
-      logLevel: 'warn',
-      plugins: [pagesCarryReact],
-      build: {
-        outDir,
-        emptyOutDir: true,
-        sourcemap: false,
-        assetsDir: BUILT_SCRIPTS_DIR,
-        lib: false,
-        // Served from this machine to one page: the chunks' size is of no concern here.
-        chunkSizeWarningLimit: 10_000,
-        minify: process.env.SIM_BUILD_MINIFY !== 'false',
-        rollupOptions: {
-          input: {
-            index: join(root, 'sim/host/index.html'),
-            device: join(root, 'sim/host/device.html'),
-          },
+  // These pages are the host, with no import map to lend them React.
+  await buildForProduction({
+    carriesReact: true,
+    build: {
+      outDir,
+      emptyOutDir: true,
+      sourcemap: false,
+      assetsDir: BUILT_SCRIPTS_DIR,
+      lib: false,
+      // Served from this machine to one page: the chunks' size is of no concern here.
+      chunkSizeWarningLimit: 10_000,
+      minify: process.env.SIM_BUILD_MINIFY !== 'false',
+      rollupOptions: {
+        input: {
+          index: join(root, 'sim/host/index.html'),
+          device: join(root, 'sim/host/device.html'),
         },
       },
-    });
-  } finally {
-    if (environment === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = environment;
-  }
+    },
+  });
   return (request, response, next) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://sim.invalid').pathname);
     const file = normalize(join(outDir, path));

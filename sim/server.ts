@@ -43,7 +43,7 @@ export async function startSimServer(
   const server: Server = createServer();
   // Built before the dev server starts, which marks the whole process as development.
   const built = options.production
-    ? [await (await import('./productionBuild')).buildSimPagesForProduction(root)]
+    ? [await (await import('./productionBuild')).buildSimPagesForProduction()]
     : [];
   const nodeEnvironment = process.env.NODE_ENV;
   if (options.productionReact) process.env.NODE_ENV = 'production';
