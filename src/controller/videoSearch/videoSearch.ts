@@ -241,16 +241,12 @@ export async function handleSearchQuery(
   const searchId = beginSearch(context);
   const fatal = isFatal === true;
   try {
-    const staged = await loadPages(
+    const events = await loadVideoSearchResults(
       context,
       context.MAXIMUM_NUMBER_OF_EXTRA_PAGES_TO_LOAD_IN_VIDEO_SEARCH,
       searchId,
     );
-    // Checked again here: the pages are handed over and published in one step.
-    if (!isCurrentSearch(context, searchId)) throw new SupersededSearchError(searchId);
-    commitPages(context, staged);
     settleSearch(context);
-    const events = staged.events;
     context.unBlurNativeBackground();
     context.unmuteSpeaker();
     if (events.length > 0) {
