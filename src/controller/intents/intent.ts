@@ -1,4 +1,4 @@
-import type { IntentRecord } from '../../platform/library';
+import { readIntentFields, type IntentFields } from '../../platform/library';
 import type { TovrelsIntentType } from './tovrelsIntentType';
 
 /**
@@ -7,23 +7,9 @@ import type { TovrelsIntentType } from './tovrelsIntentType';
  * intent without a version, are carried as they came, so that the handler
  * module finds no handler for them and says so.
  */
-export type Intent = Omit<IntentRecord, 'payloadVersion'> & {
-  intentType: TovrelsIntentType | (string & {});
-  payloadVersion?: string;
-};
+export type Intent = IntentFields & { intentType: TovrelsIntentType | (string & {}) };
 
 /** The intent, or nothing when the value is not a record with a text type. */
 export function parseIntent(value: unknown): Intent | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const fields = value as Record<string, unknown>;
-  // Own fields only: a key such as "__proto__" in the host's JSON is never read as inherited.
-  const own = (key: string): unknown => (Object.hasOwn(fields, key) ? fields[key] : undefined);
-  const intentType = own('intentType');
-  if (typeof intentType !== 'string') return undefined;
-  const payloadVersion = own('payloadVersion');
-  return {
-    intentType,
-    ...(typeof payloadVersion === 'string' && { payloadVersion }),
-    payload: own('payload'),
-  };
+  return readIntentFields(value);
 }

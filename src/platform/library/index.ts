@@ -48,5 +48,5 @@ export {
   type ViewportProfileName,
   type WindowSize,
 } from './responsive/viewportProfiles';
-export { BaseIntentHandler, IntentConstants, readIntentRecord } from './intents';
-export type { IntentRecord } from './intents';
+export { BaseIntentHandler, IntentConstants, readIntentFields, readIntentRecord } from './intents';
+export type { IntentFields, IntentRecord } from './intents';

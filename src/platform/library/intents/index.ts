@@ -1,4 +1,4 @@
 export { BaseIntentHandler } from './baseIntentHandler';
 export { IntentConstants } from './intentConstants';
-export { readIntentRecord } from './intentRecord';
-export type { IntentRecord } from './intentRecord';
+export { readIntentFields, readIntentRecord } from './intentRecord';
+export type { IntentFields, IntentRecord } from './intentRecord';
