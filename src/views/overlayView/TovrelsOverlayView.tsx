@@ -666,7 +666,7 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
                     />
                   )}
                 </Animated.View>
-                {props.isTimelineRefreshing || isRefreshLoaderHeld ? (
+                {isRefreshLoaderHeld ? (
                   <Animated.View
                     testID="timeline-refresh-layer"
                     style={[styles.refreshLayer, { opacity: animated.refreshPlaceholderOpacity }]}
