@@ -198,6 +198,26 @@ describe('the playback-session handshake', () => {
     ]);
   });
 
+  it('logs a session request that the host refuses after the wait', async () => {
+    const { controller, logger } = createControllerHarness({
+      controllerClass: InspectableController,
+      bridge: {
+        modules: {
+          NativeOvrinDirectives: {
+            sendOvrinEvent: () => {
+              throw new Error('assistant gone');
+            },
+          },
+        },
+      },
+    });
+    controller.showRecordingResultsDirectiveUICallback(payload());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(logger.texts('error')).toEqual([
+      '[TovrelsController] Could not send the RequestPlaybackSession event Error: assistant gone',
+    ]);
+  });
+
   it.each([
     ['reusable', true, ['TimelineView']],
     ['not reusable (after a live view)', false, []],

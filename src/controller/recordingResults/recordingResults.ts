@@ -385,8 +385,14 @@ function askForSessionAfterWait(context: Context, request: PreWarmSessionRequest
       return;
     }
     logger.info('SessionId is still null, triggering a RequestPlaybackSession event');
-    const text = sendSessionRequest(context, request);
-    logger.info('Retriggered RequestPlaybackSession event with payload {}', text);
+    // Nobody waits on this promise: a host module that throws is logged here,
+    // not left to end the wait in a rejection no one hears.
+    try {
+      const text = sendSessionRequest(context, request);
+      logger.info('Retriggered RequestPlaybackSession event with payload {}', text);
+    } catch (error) {
+      logger.error('[TovrelsController] Could not send the RequestPlaybackSession event {}', error);
+    }
   }, onTimerError);
 }
 
