@@ -104,14 +104,14 @@ export class TovrelsController extends ControllerSubscriptions {
   // Collaborators, built here and held for the controller's life.
   protected override readonly ostrumAccessor: TovrelsOstrumAccessor;
   protected override readonly sessionInfo: SessionInfo;
-  protected readonly directiveHandlerModule: DirectiveHandlerModule;
+  readonly #directiveHandlerModule: DirectiveHandlerModule;
   protected override readonly timelineController: TimelineController<EventDataModel>;
   protected override readonly videoSearchController: VideoSearchController<EventDataModel>;
-  protected readonly showRecordingResultsDirectiveProcessor: ShowRecordingResultsProcessor;
-  protected readonly startLiveViewDirectiveProcessor: StartLiveViewDirectiveProcessor;
-  protected readonly startRecordingPlaybackDirectiveProcessor: StartRecordingPlaybackDirectiveProcessor;
+  readonly #showRecordingResultsDirectiveProcessor: ShowRecordingResultsProcessor;
+  readonly #startLiveViewDirectiveProcessor: StartLiveViewDirectiveProcessor;
+  readonly #startRecordingPlaybackDirectiveProcessor: StartRecordingPlaybackDirectiveProcessor;
   protected override readonly playbackControllerModule: PlaybackControlModule;
-  protected readonly intentHandlerModule: IntentHandlerModule;
+  readonly #intentHandlerModule: IntentHandlerModule;
   protected override readonly navigationHandler: TovrelsNavigationHandler;
   protected readonly localInvocationHandler: LocalInvocationHandler;
   protected override readonly upsellProvider: TovrelsUpsellProvider;
@@ -148,29 +148,29 @@ export class TovrelsController extends ControllerSubscriptions {
 
     this.sessionInfo = new SessionInfo(metricsHelper, logger);
 
-    this.directiveHandlerModule = new DirectiveHandlerModule(logger);
+    this.#directiveHandlerModule = new DirectiveHandlerModule(logger);
     this.timelineController = new TimelineController<EventDataModel>(logger);
     this.videoSearchController = new VideoSearchController<EventDataModel>(logger);
 
     // The handler tries the processors in registration order.
-    this.showRecordingResultsDirectiveProcessor = new ShowRecordingResultsProcessor();
-    this.showRecordingResultsDirectiveProcessor.registerUICallback(
+    this.#showRecordingResultsDirectiveProcessor = new ShowRecordingResultsProcessor();
+    this.#showRecordingResultsDirectiveProcessor.registerUICallback(
       this.showRecordingResultsDirectiveUICallback,
     );
-    this.directiveHandlerModule.registerParseDirectiveResponseProcessor(
-      this.showRecordingResultsDirectiveProcessor,
+    this.#directiveHandlerModule.registerParseDirectiveResponseProcessor(
+      this.#showRecordingResultsDirectiveProcessor,
     );
-    this.startLiveViewDirectiveProcessor = new StartLiveViewDirectiveProcessor();
-    this.startLiveViewDirectiveProcessor.registerUICallback(this.startLiveViewDirectiveUICallback);
-    this.directiveHandlerModule.registerParseDirectiveResponseProcessor(
-      this.startLiveViewDirectiveProcessor,
+    this.#startLiveViewDirectiveProcessor = new StartLiveViewDirectiveProcessor();
+    this.#startLiveViewDirectiveProcessor.registerUICallback(this.startLiveViewDirectiveUICallback);
+    this.#directiveHandlerModule.registerParseDirectiveResponseProcessor(
+      this.#startLiveViewDirectiveProcessor,
     );
-    this.startRecordingPlaybackDirectiveProcessor = new StartRecordingPlaybackDirectiveProcessor();
-    this.startRecordingPlaybackDirectiveProcessor.registerUICallback(
+    this.#startRecordingPlaybackDirectiveProcessor = new StartRecordingPlaybackDirectiveProcessor();
+    this.#startRecordingPlaybackDirectiveProcessor.registerUICallback(
       this.startRecordingPlaybackDirectiveUICallback,
     );
-    this.directiveHandlerModule.registerParseDirectiveResponseProcessor(
-      this.startRecordingPlaybackDirectiveProcessor,
+    this.#directiveHandlerModule.registerParseDirectiveResponseProcessor(
+      this.#startRecordingPlaybackDirectiveProcessor,
     );
 
     this.playbackControllerModule = new PlaybackControlModule(
@@ -194,7 +194,7 @@ export class TovrelsController extends ControllerSubscriptions {
       this.triggerReusableSessionCallback,
     );
 
-    this.intentHandlerModule = new IntentHandlerModule(logger);
+    this.#intentHandlerModule = new IntentHandlerModule(logger);
     const intentUICallbacks = makeIntentUICallbacks(this.#context);
     this.setFocusedEventIntentUICallback = intentUICallbacks.setFocusedEventIntentUICallback;
     this.setFiltersIntentUICallback = intentUICallbacks.setFiltersIntentUICallback;
@@ -206,7 +206,7 @@ export class TovrelsController extends ControllerSubscriptions {
     this.triggerSearchQueryIntentUICallback = intentUICallbacks.triggerSearchQueryIntentUICallback;
     this.cameraConnectionFailedIntentUICallback =
       intentUICallbacks.cameraConnectionFailedIntentUICallback;
-    registerIntentHandlers(this.intentHandlerModule, logger, this);
+    registerIntentHandlers(this.#intentHandlerModule, logger, this);
 
     this.navigationHandler = new TovrelsNavigationHandler(logger, rtcPlayerModule);
     this.navigationHandler.registerBackButtonCallback(this.handleBackButtonUpdate);
@@ -390,7 +390,7 @@ export class TovrelsController extends ControllerSubscriptions {
     }
     if (this.isUIInitialized) {
       this.logger.info('Handling UI Intent: {}', intent);
-      this.intentHandlerModule.handleIntent(intent);
+      this.#intentHandlerModule.handleIntent(intent);
       return;
     }
     this.logger.info('UI is not yet initialized. Adding intent to queue');
@@ -400,7 +400,7 @@ export class TovrelsController extends ControllerSubscriptions {
   /** The JSON text of a whole host directive event, processed at once and never queued. */
   handleDirective(text: string): void {
     this.logger.info('Handling string directive');
-    this.directiveHandlerModule.handleDirective(text);
+    this.#directiveHandlerModule.handleDirective(text);
   }
 
   resetAutoPlayConfigurations(): void {

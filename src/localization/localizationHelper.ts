@@ -34,23 +34,24 @@ export class LocalizationHelper {
   #currentLanguageTag: LanguageTag;
   #intl: IntlShape;
   readonly #placeholderNames = new WeakMap<CompiledMessage, readonly string[]>();
+  readonly #logger: Logger;
+  readonly #deviceLocales: DeviceLocalesSource;
 
   /**
    * @param deviceLocales where the device's preferred locales come from (the
    *   browser's `navigator.languages` unless a caller hands its own source).
    */
-  constructor(
-    private readonly logger: Logger,
-    private readonly deviceLocales: DeviceLocalesSource = navigatorLocales,
-  ) {
-    this.logger.debug(
+  constructor(logger: Logger, deviceLocales: DeviceLocalesSource = navigatorLocales) {
+    this.#logger = logger;
+    this.#deviceLocales = deviceLocales;
+    this.#logger.debug(
       '[LocalizationHelper] Initializing LocalizationHelper to help with translations',
     );
     const tag = this.#chooseLanguageTag();
-    this.logger.info('[LocalizationHelper] Found best language tag: {} for translations', tag);
+    this.#logger.info('[LocalizationHelper] Found best language tag: {} for translations', tag);
     this.#currentLanguageTag = tag;
     this.#intl = this.createIntl(tag);
-    this.logger.info('[LocalizationHelper] LocalizationHelper initialized successfully');
+    this.#logger.info('[LocalizationHelper] LocalizationHelper initialized successfully');
   }
 
   /**
@@ -59,22 +60,22 @@ export class LocalizationHelper {
    * looked at: the host hands the current locale last.
    */
   findBestSupportedLanguage(): DeviceLocale {
-    const locales = this.deviceLocales();
+    const locales = this.#deviceLocales();
     if (!locales) {
-      this.logger.warn('[LocalizationHelper] Falling back to default locale');
+      this.#logger.warn('[LocalizationHelper] Falling back to default locale');
       return this.fallback;
     }
-    this.logger.info(
+    this.#logger.info(
       '[LocalizationHelper] Device locales: {}',
       JSON.stringify(locales.map((locale) => locale.languageTag)),
     );
     const candidate = locales.at(-1);
-    this.logger.info(
+    this.#logger.info(
       '[LocalizationHelper] Device current locale: {}',
       candidate?.languageTag ? candidate.languageTag : 'null',
     );
     if (candidate && isLanguageTag(candidate.languageTag)) return candidate;
-    this.logger.warn(
+    this.#logger.warn(
       '[LocalizationHelper] No matching language tag found. Falling back to default locale: {}',
       DEFAULT_LOCALE,
     );
@@ -106,7 +107,7 @@ export class LocalizationHelper {
     const own = Object.hasOwn(table, id) ? table[id] : undefined;
     const message = own && !isEmptyMessage(own) ? own : defaultMessage;
     if (message === undefined) {
-      this.logger.warn('[LocalizationHelper] Unknown translation id: {}', id);
+      this.#logger.warn('[LocalizationHelper] Unknown translation id: {}', id);
       return id;
     }
     const missing = this.#getPlaceholderNames(message).filter(
@@ -120,7 +121,7 @@ export class LocalizationHelper {
         ),
       );
     }
-    this.logger.warn(
+    this.#logger.warn(
       '[LocalizationHelper] No value for placeholder {} of translation id {}',
       missing.join(', '),
       id,
@@ -137,7 +138,7 @@ export class LocalizationHelper {
   updateLanguageIfChanged(): void {
     const tag = this.#chooseLanguageTag();
     if (tag === this.#currentLanguageTag) return;
-    this.logger.info('[LocalizationHelper] Detected language change. Updating to: {}', tag);
+    this.#logger.info('[LocalizationHelper] Detected language change. Updating to: {}', tag);
     this.#intl = this.createIntl(tag);
     this.#currentLanguageTag = tag;
   }
@@ -151,7 +152,7 @@ export class LocalizationHelper {
   // stands in without a log line. Every other formatter complaint is worth one.
   readonly #onFormatterError: OnErrorFn = (error) => {
     if (error.code === IntlErrorCode.MISSING_TRANSLATION) return;
-    this.logger.warn('[LocalizationHelper] Formatter error: {}', error.message);
+    this.#logger.warn('[LocalizationHelper] Formatter error: {}', error.message);
   };
 
   #getPlaceholderNames(message: CompiledMessage): readonly string[] {
@@ -175,7 +176,7 @@ export class LocalizationHelper {
         this.#intl.formatters.getMessageFormat(elements, this.#currentLanguageTag).format(values),
       );
     } catch (error) {
-      this.logger.warn(
+      this.#logger.warn(
         '[LocalizationHelper] Could not format {}: {}',
         id,
         error instanceof Error ? error.message : String(error),

@@ -123,7 +123,11 @@ export class TimelineStripSteps {
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
   #isDisposed = false;
 
-  constructor(private readonly deps: StripStepsDeps) {}
+  readonly #deps: StripStepsDeps;
+
+  constructor(deps: StripStepsDeps) {
+    this.#deps = deps;
+  }
 
   /** The strip went away: delayed steps that come due later do nothing. */
   dispose(): void {
@@ -141,11 +145,11 @@ export class TimelineStripSteps {
   }
 
   get #hook() {
-    return this.deps.hook();
+    return this.#deps.hook();
   }
 
   get #logger() {
-    return this.deps.logger;
+    return this.#deps.logger;
   }
 
   // ---- A. Focus ---------------------------------------------------------------
@@ -166,7 +170,7 @@ export class TimelineStripSteps {
     } else {
       this.lastFocusAction = { eventId: event.eventId, focusedBy };
     }
-    this.deps.inputs().onEventFocused(event);
+    this.#deps.inputs().onEventFocused(event);
   };
 
   // ---- B. Seek marker -----------------------------------------------------------
@@ -175,33 +179,33 @@ export class TimelineStripSteps {
   #setSeekMarkerActive(isActive: boolean): void {
     if (this.#isSeekMarkerActive === isActive) return;
     this.#isSeekMarkerActive = isActive;
-    this.deps.display.setSeekMarkerActive(isActive);
+    this.#deps.display.setSeekMarkerActive(isActive);
   }
 
   showSeekMarker(): void {
     this.#setSeekMarkerActive(true);
     if (this.#seekMarkerTarget === 1) return;
     this.#seekMarkerTarget = 1;
-    this.deps.display.fadeSeekMarker(1);
+    this.#deps.display.fadeSeekMarker(1);
   }
 
   hideSeekMarker(): void {
     // Hidden already, or on its way: the running fade ends the active form.
     if (this.#seekMarkerTarget === 0) return;
     this.#seekMarkerTarget = 0;
-    this.deps.display.fadeSeekMarker(0, (finished) => {
+    this.#deps.display.fadeSeekMarker(0, (finished) => {
       if (finished) this.#setSeekMarkerActive(false);
     });
   }
 
   showSeekMarkerAt(time: Date): void {
     this.showSeekMarker();
-    const inputs = this.deps.inputs();
+    const inputs = this.#deps.inputs();
     // The camera's name shows only with several cameras: it is not looked up otherwise.
     const cameraName = inputs.isMultipleCameraSelected
       ? this.#focusedCameraName(inputs)
       : undefined;
-    this.deps.display.setSeekMarkerContent(seekMarkerTimeText(time), cameraName);
+    this.#deps.display.setSeekMarkerContent(seekMarkerTimeText(time), cameraName);
   }
 
   #focusedCameraName(inputs: StripInputs): string {
@@ -217,7 +221,7 @@ export class TimelineStripSteps {
         endpointId,
         error,
       );
-      name = this.deps.localization.translate(TranslationIds.ZEVRA_CAMERA);
+      name = this.#deps.localization.translate(TranslationIds.ZEVRA_CAMERA);
     }
     this.#cameraNameFor = { endpointId, name };
     return name;
@@ -233,14 +237,14 @@ export class TimelineStripSteps {
     this.#stickyDateTime = date.getTime();
     const label = RecordingEventUtils.getDisplayTimeForEvent(
       date,
-      this.deps.localization,
+      this.#deps.localization,
       undefined,
       this.#logger,
     ).date;
     if (label === this.lastStickyDateLabel) return;
     this.lastStickyDateLabel = label;
     this.#logger.debug(`${TAG} Updating current day to {}`, label);
-    const { display } = this.deps;
+    const { display } = this.#deps;
     display.fadeStickyDate(0, () => {
       if (this.lastStickyDateLabel !== label) return;
       display.setStickyDateText(label);
@@ -344,7 +348,7 @@ export class TimelineStripSteps {
         id,
         x,
       );
-      this.deps.inputs().onRecordingSeek(timestamp, false);
+      this.#deps.inputs().onRecordingSeek(timestamp, false);
       this.seekThrottleCount = 0;
     }
     this.showSeekMarkerAt(time);
@@ -407,7 +411,7 @@ export class TimelineStripSteps {
     this.#hook.stopAnimation();
     this.checkNoResults();
     if (this.#hook.getCurrentPlaybackState() === PlaybackState.PLAYING) {
-      this.deps.inputs().onPlayPauseButtonPressed('pause');
+      this.#deps.inputs().onPlayPauseButtonPressed('pause');
     }
   };
 
@@ -450,7 +454,7 @@ export class TimelineStripSteps {
           `${MOMENTUM_END} Triggering LiveView since we are at the most recent scroll limit {}`,
           x,
         );
-        this.deps.inputs().onLiveViewButtonPressed();
+        this.#deps.inputs().onLiveViewButtonPressed();
       }
       return;
     }
@@ -473,7 +477,7 @@ export class TimelineStripSteps {
     const hook = this.#hook;
     const next = focused ? hook.getNextEvent(focused.eventId) : hook.getNearestNextEvent();
     if (!next) this.#logger.debug(`${TAG} No next event found, hiding next button`);
-    this.deps.display.setNextButtonVisible(next !== undefined);
+    this.#deps.display.setNextButtonVisible(next !== undefined);
     if (this.userScrolling || this.momentumScrolling) {
       this.#logger.debug(
         `${TAG} Auto scroll is not required as customer is actively scrolling timeline`,
@@ -501,7 +505,7 @@ export class TimelineStripSteps {
       focused.eventId,
     );
     if (position !== undefined) {
-      this.deps.list()?.scrollToOffset({ offset: position, animated: true });
+      this.#deps.list()?.scrollToOffset({ offset: position, animated: true });
       this.#later(TIMELINE_SCROLL_SETTLE_DELAY_IN_MILLIS, () => {
         this.#hook.updateCurrentPosition(position);
         this.#logger.debug(`${TAG} Starting animation for newly focused event`);
@@ -532,7 +536,7 @@ export class TimelineStripSteps {
       this.#logger.info(`${TAG} Focused event {} at position: {}`, focused.eventId, position);
       hook.focus();
       if (position === undefined) return;
-      this.deps.list()?.scrollToOffset({ offset: position, animated: false });
+      this.#deps.list()?.scrollToOffset({ offset: position, animated: false });
       this.#later(TIMELINE_SCROLL_SETTLE_DELAY_IN_MILLIS, () => {
         this.#hook.updateCurrentPosition(position);
         this.#logger.info(`${TAG} Starting animation for newly focused event`);
@@ -544,7 +548,7 @@ export class TimelineStripSteps {
   // ---- I. View changes ----------------------------------------------------------------
 
   viewChanged(view: ViewName): void {
-    const { display } = this.deps;
+    const { display } = this.#deps;
     const mode = mediaButtonModeOf(view);
     if (mode) display.setMediaButtonMode(mode);
     if (view === ViewNames.LIVE) {
@@ -552,7 +556,7 @@ export class TimelineStripSteps {
       this.#hook.clearFocus();
       this.#later(TIMELINE_SCROLL_SETTLE_DELAY_IN_MILLIS, () => {
         this.#logger.debug(`${TAG} Setting timeline scrollOffset to 0`);
-        this.deps.list()?.scrollToOffset({ offset: 0, animated: true });
+        this.#deps.list()?.scrollToOffset({ offset: 0, animated: true });
         this.hideSeekMarker();
       });
     }
@@ -579,7 +583,7 @@ export class TimelineStripSteps {
       return;
     }
     hook.stopAnimation();
-    const inputs = this.deps.inputs();
+    const inputs = this.#deps.inputs();
     inputs.resetAutoplay();
     this.#logger.debug(`${TAG} Focusing on event: {}`, target.eventId);
     this.focusTimelineEvent(target, FocusActions.NAVIGATION);
@@ -589,7 +593,7 @@ export class TimelineStripSteps {
   // ---- K. Media button --------------------------------------------------------------------
 
   readonly pressMediaButton = (mode: MediaButtonMode): void => {
-    const inputs = this.deps.inputs();
+    const inputs = this.#deps.inputs();
     if (mode === MediaButtonModes.MIC) {
       const open = inputs.micButtonState === 'MUTED';
       this.#logger.info(`${TAG} Mic button pressed to set mic state to {}`, open);
@@ -606,13 +610,13 @@ export class TimelineStripSteps {
   readonly onEndReached = (): void => {
     if (!this.#hook.shouldPaginate()) return;
     this.#logger.info(`${TAG} Paginating timeline to load more data`);
-    this.deps.inputs().onLoadMoreDataRequested();
+    this.#deps.inputs().onLoadMoreDataRequested();
   };
 
   // ---- M. No results ----------------------------------------------------------------------
 
   readonly checkNoResults = (): void => {
-    const { onNoResultsFound } = this.deps.inputs();
+    const { onNoResultsFound } = this.#deps.inputs();
     if (!onNoResultsFound) return;
     this.#logger.info(`${TAG} Calculating events count`);
     const hook = this.#hook;
@@ -627,7 +631,7 @@ export class TimelineStripSteps {
 
   dataChanged(): void {
     this.#logger.info(`${TAG} Calculating events count after data update`);
-    if (this.deps.inputs().onNoResultsFound) {
+    if (this.#deps.inputs().onNoResultsFound) {
       this.#logger.info(`${TAG} Triggering event count check when data changed`);
     }
     this.checkNoResults();
