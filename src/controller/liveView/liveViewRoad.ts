@@ -159,11 +159,11 @@ export class LiveViewRoad {
     } else {
       void this.#showCameraOfOtherBrand(camera);
     }
-    this.startVideoPlaybackTimeout();
+    this.#startVideoPlaybackTimeout();
   }
 
   /** Arms the first-frame watchdog; once a first frame was seen in this active period it stays silent. */
-  startVideoPlaybackTimeout(): void {
+  #startVideoPlaybackTimeout(): void {
     const { c } = this;
     clearTimeout(c.videoPlaybackTimeout);
     c.videoPlaybackTimeout = setTimeout(() => {

@@ -36,7 +36,7 @@ export class Autoplay {
       c.showUIPrompt('AUTO_PLAY_ENDED');
       return;
     }
-    if (this.isLastVideo()) {
+    if (this.#isLastVideo()) {
       c.logger.info('[TovrelsController] Reached the last video, showing the replay prompt');
       c.blurNativeBackground();
       c.showUIPrompt('VIDEOS_ENDED');
@@ -55,7 +55,7 @@ export class Autoplay {
     await switching;
   }
 
-  isLastVideo(): boolean {
+  #isLastVideo(): boolean {
     const focused = this.c.currentFocusedEvent;
     if (!focused) return false;
     const view = this.c.currentView;

@@ -135,7 +135,7 @@ export class PlaybackRequests {
     if (!event) {
       c.blurNativeBackground();
       c.muteSpeaker();
-      this.stopVideoPlayback();
+      this.#stopVideoPlayback();
       return;
     }
     try {
@@ -200,7 +200,7 @@ export class PlaybackRequests {
     }, delayInMillis);
   }
 
-  stopVideoPlayback(): void {
+  #stopVideoPlayback(): void {
     const { c } = this;
     c.logger.info('[TovrelsController][stopVideoPlayback] Stopping video playback');
     if (c.currentPlaybackState !== PlaybackState.PLAYING) return;

@@ -109,12 +109,12 @@ function isFocusable(event: OverlayTimelineEvent | undefined): event is OverlayT
  * rate redraw nothing but the seek marker's texts.
  */
 export class TimelineStripSteps {
-  userScrolling = false;
-  momentumScrolling = false;
-  lastMomentumEndOffset = 0;
+  #userScrolling = false;
+  #momentumScrolling = false;
+  #lastMomentumEndOffset = 0;
   lastFocusAction: FocusAction | undefined;
-  lastStickyDateLabel: string | undefined;
-  seekThrottleCount = 0;
+  #lastStickyDateLabel: string | undefined;
+  #seekThrottleCount = 0;
 
   #isSeekMarkerActive = false;
   #stickyDateTime: number | undefined;
@@ -166,7 +166,7 @@ export class TimelineStripSteps {
     this.#hook.stopAnimation();
     if (!event) {
       this.lastFocusAction = undefined;
-      this.hideSeekMarker();
+      this.#hideSeekMarker();
     } else {
       this.lastFocusAction = { eventId: event.eventId, focusedBy };
     }
@@ -182,14 +182,14 @@ export class TimelineStripSteps {
     this.#deps.display.setSeekMarkerActive(isActive);
   }
 
-  showSeekMarker(): void {
+  #showSeekMarker(): void {
     this.#setSeekMarkerActive(true);
     if (this.#seekMarkerTarget === 1) return;
     this.#seekMarkerTarget = 1;
     this.#deps.display.fadeSeekMarker(1);
   }
 
-  hideSeekMarker(): void {
+  #hideSeekMarker(): void {
     // Hidden already, or on its way: the running fade ends the active form.
     if (this.#seekMarkerTarget === 0) return;
     this.#seekMarkerTarget = 0;
@@ -198,8 +198,8 @@ export class TimelineStripSteps {
     });
   }
 
-  showSeekMarkerAt(time: Date): void {
-    this.showSeekMarker();
+  #showSeekMarkerAt(time: Date): void {
+    this.#showSeekMarker();
     const inputs = this.#deps.inputs();
     // The camera's name shows only with several cameras: it is not looked up otherwise.
     const cameraName = inputs.isMultipleCameraSelected
@@ -229,7 +229,7 @@ export class TimelineStripSteps {
 
   // ---- C. Sticky date -----------------------------------------------------------
 
-  updateStickyDate(): void {
+  #updateStickyDate(): void {
     const date = this.#hook.getDateAtPosition();
     if (!date) return;
     // The label is worked out again only when the position reaches another day.
@@ -241,12 +241,12 @@ export class TimelineStripSteps {
       undefined,
       this.#logger,
     ).date;
-    if (label === this.lastStickyDateLabel) return;
-    this.lastStickyDateLabel = label;
+    if (label === this.#lastStickyDateLabel) return;
+    this.#lastStickyDateLabel = label;
     this.#logger.debug(`${TAG} Updating current day to {}`, label);
     const { display } = this.#deps;
     display.fadeStickyDate(0, () => {
-      if (this.lastStickyDateLabel !== label) return;
+      if (this.#lastStickyDateLabel !== label) return;
       display.setStickyDateText(label);
       display.fadeStickyDate(STICKY_DATE_OPACITY);
     });
@@ -257,11 +257,11 @@ export class TimelineStripSteps {
   readonly onScroll = (x: number): void => {
     const hook = this.#hook;
     const speed = hook.updateCurrentPosition(x);
-    this.updateStickyDate();
+    this.#updateStickyDate();
     const candidate = hook.getCurrentFocusedEvent();
     const focused = isFocusable(candidate) ? candidate : undefined;
-    if (!this.userScrolling) {
-      if (this.momentumScrolling) {
+    if (!this.#userScrolling) {
+      if (this.#momentumScrolling) {
         this.#logger.debug(`${TAG} Momentum scroll is in progress at position: {}`, x);
         hook.stopAnimation();
       } else {
@@ -339,8 +339,8 @@ export class TimelineStripSteps {
       );
       return;
     }
-    this.seekThrottleCount += 1;
-    if (this.seekThrottleCount >= SCROLL_THROTTLE_THRESHOLD) {
+    this.#seekThrottleCount += 1;
+    if (this.#seekThrottleCount >= SCROLL_THROTTLE_THRESHOLD) {
       const timestamp = time.toISOString();
       this.#logger.debug(
         `${SCRUB} Seeking to timestamp in video {} for event {} while normal scrub is in progress at {}`,
@@ -349,9 +349,9 @@ export class TimelineStripSteps {
         x,
       );
       this.#deps.inputs().onRecordingSeek(timestamp, false);
-      this.seekThrottleCount = 0;
+      this.#seekThrottleCount = 0;
     }
-    this.showSeekMarkerAt(time);
+    this.#showSeekMarkerAt(time);
   }
 
   /** D8: the seek marker shows the recording time under the position, of the event given or the one there. */
@@ -373,7 +373,7 @@ export class TimelineStripSteps {
       x,
       target.eventId,
     );
-    this.showSeekMarkerAt(time);
+    this.#showSeekMarkerAt(time);
   }
 
   /** D9: focuses what lies under the position (possibly nothing) and moves the marker onto it. */
@@ -407,7 +407,7 @@ export class TimelineStripSteps {
 
   readonly startScrubbing = (x: number): void => {
     this.#logger.debug(`${TAG}[startScrubbing] Scrubbing started at position: {}`, x);
-    this.userScrolling = true;
+    this.#userScrolling = true;
     this.#hook.stopAnimation();
     this.checkNoResults();
     if (this.#hook.getCurrentPlaybackState() === PlaybackState.PLAYING) {
@@ -418,7 +418,7 @@ export class TimelineStripSteps {
   readonly endScrubbing = (x: number): void => {
     this.#logger.debug(`${TAG}[endScrubbing] Scrubbing ended at position: {}`, x);
     // Nothing else: the focus is settled when the strip comes to rest.
-    this.userScrolling = false;
+    this.#userScrolling = false;
   };
 
   // ---- F. Momentum ----------------------------------------------------------------
@@ -428,11 +428,11 @@ export class TimelineStripSteps {
       `${TAG}[momentumScrollStartCallback] Momentum scroll started at position {}`,
       x,
     );
-    this.momentumScrolling = true;
+    this.#momentumScrolling = true;
   };
 
   readonly momentumScrollEndCallback = (x: number): void => {
-    if (!this.momentumScrolling && x === this.lastMomentumEndOffset) {
+    if (!this.#momentumScrolling && x === this.#lastMomentumEndOffset) {
       this.#logger.info(
         `${MOMENTUM_END} Momentum scroll already stopped at {}, skipping this callback`,
         x,
@@ -440,8 +440,8 @@ export class TimelineStripSteps {
       return;
     }
     this.#logger.info(`${MOMENTUM_END} Momentum scroll ended {}`, x);
-    this.lastMomentumEndOffset = x;
-    this.momentumScrolling = false;
+    this.#lastMomentumEndOffset = x;
+    this.#momentumScrolling = false;
     const hook = this.#hook;
     hook.updateCurrentPosition(x);
     const event = hook.getEventAtCurrentPosition();
@@ -467,7 +467,7 @@ export class TimelineStripSteps {
     // The timeline's own record: the controller plays the recording from where the user let go.
     event.playbackStartTime = time.toISOString();
     this.focusTimelineEvent(event, FocusActions.SCROLL);
-    this.showSeekMarkerAt(time);
+    this.#showSeekMarkerAt(time);
     hook.animateFromCurrentPosition();
   };
 
@@ -478,7 +478,7 @@ export class TimelineStripSteps {
     const next = focused ? hook.getNextEvent(focused.eventId) : hook.getNearestNextEvent();
     if (!next) this.#logger.debug(`${TAG} No next event found, hiding next button`);
     this.#deps.display.setNextButtonVisible(next !== undefined);
-    if (this.userScrolling || this.momentumScrolling) {
+    if (this.#userScrolling || this.#momentumScrolling) {
       this.#logger.debug(
         `${TAG} Auto scroll is not required as customer is actively scrolling timeline`,
       );
@@ -491,7 +491,7 @@ export class TimelineStripSteps {
     hook.stopAnimation();
     const position = hook.getEventPosition(focused);
     this.#logger.debug(`${TAG} Focused event {} at position: {}`, focused.eventId, position);
-    this.showSeekMarker();
+    this.#showSeekMarker();
     const last = this.lastFocusAction;
     if (last?.eventId === focused.eventId && last.focusedBy === FocusActions.SCROLL) {
       this.#logger.debug(
@@ -514,7 +514,7 @@ export class TimelineStripSteps {
     }
     if (focused.startTime) {
       const start = new Date(focused.startTime);
-      if (!Number.isNaN(start.getTime())) this.showSeekMarkerAt(start);
+      if (!Number.isNaN(start.getTime())) this.#showSeekMarkerAt(start);
     }
   };
 
@@ -529,7 +529,7 @@ export class TimelineStripSteps {
       if (!focused) {
         this.#logger.info(`${TAG} No event is focused`);
         hook.onPageChanged(0);
-        this.updateStickyDate();
+        this.#updateStickyDate();
         return;
       }
       const position = hook.getEventPosition(focused);
@@ -557,7 +557,7 @@ export class TimelineStripSteps {
       this.#later(TIMELINE_SCROLL_SETTLE_DELAY_IN_MILLIS, () => {
         this.#logger.debug(`${TAG} Setting timeline scrollOffset to 0`);
         this.#deps.list()?.scrollToOffset({ offset: 0, animated: true });
-        this.hideSeekMarker();
+        this.#hideSeekMarker();
       });
     }
   }
