@@ -146,7 +146,8 @@ describe('the metric catalogue of the contract', () => {
       uses.set(entry, (uses.get(entry) ?? new Set()).add(use));
     for (const path of await programSources(join(ROOT, 'src'))) {
       const text = await readFile(path, 'utf8');
-      for (const call of text.matchAll(/\.(\w+)\(/g)) {
+      // A wrapper may be a `#private` method of its class.
+      for (const call of text.matchAll(/\.#?(\w+)\(/g)) {
         const method = call[1] ?? '';
         const args = argumentsAt(text, (call.index ?? 0) + call[0].length - 1);
         const entries = [...args.matchAll(/MetricConstants\.(\w+)/g)].map(([, entry]) => entry);

@@ -33,31 +33,49 @@ export type ControllerContext = IntentControllerContext &
   VideoSearchControllerContext &
   ErrorModalControllerContext;
 
-/** A field of the context: how to read it, and how to write it when collaborators may. */
-export type FieldAccess<T> = { get: () => T; set?: (value: T) => unknown };
-
-type Fields<Spec> = { [Key in keyof Spec]: Spec[Key] extends FieldAccess<infer T> ? T : never };
+/**
+ * How the context reaches one of the controller's fields: it reads it, it
+ * reads and writes it, or it reads the callback slot of that name (absent
+ * while no view registered it).
+ */
+export const FieldAccess = { READ: 0, WRITE: 1, SLOT: 2 } as const;
+export type FieldAccess = (typeof FieldAccess)[keyof typeof FieldAccess];
 
 /**
- * An object with one accessor property per entry: reading it calls `get`,
- * writing it calls `set` (a field without `set` cannot be written).
+ * An object with one accessor property per entry of `access`: reading it
+ * reads the source's field (or callback slot) of that name at that moment,
+ * writing it writes the source's field (a field without WRITE cannot be
+ * written).
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each entry's own type is inferred from its getter
-export function fieldsOf<Spec extends Record<string, FieldAccess<any>>>(spec: Spec): Fields<Spec> {
+export function fieldsOf<Fields>(
+  source: object,
+  access: Readonly<Record<keyof Fields & string, FieldAccess>>,
+): Fields {
+  const fields = source as Record<string, unknown>;
   const target = {};
-  for (const [key, { get, set }] of Object.entries(spec)) {
+  for (const [key, how] of Object.entries(access)) {
     Object.defineProperty(target, key, {
-      get,
-      set: set
-        ? (value: unknown) => {
-            set(value);
-          }
-        : undefined,
+      get:
+        how === FieldAccess.SLOT
+          ? () => (fields['callbacks'] as Record<string, unknown>)[key]
+          : () => fields[key],
+      set:
+        how === FieldAccess.WRITE
+          ? (value: unknown) => {
+              fields[key] = value;
+            }
+          : undefined,
       enumerable: true,
     });
   }
-  return target as Fields<Spec>;
+  return target as Fields;
 }
+
+/** The context's fields: all but the operations that `makeControllerContext` adds. */
+export type ContextFields = Omit<
+  ControllerContext,
+  keyof ContextOperationSource | 'beginSearch' | 'isCurrentSearch'
+>;
 
 /** The controller's operations that its collaborator modules call through the context. */
 export type ContextOperationSource = {

@@ -26,7 +26,7 @@ import {
   type LiveViewStatus,
   type ManufacturerBranding,
 } from './callbackSlots';
-import { fieldsOf } from './controllerContext';
+import { FieldAccess, fieldsOf, type ContextFields } from './controllerContext';
 import {
   ControllerState,
   type CamerasDataUpdate,
@@ -499,170 +499,8 @@ export abstract class ControllerSubscriptions extends ControllerState {
    * reads and writes the controller's own state; the controller adds its
    * operations.
    */
-  protected contextFields() {
-    return fieldsOf({
-      // Services and collaborators.
-      logger: { get: () => this.logger },
-      metricsHelper: { get: () => this.metricsHelper },
-      rtcPlayerModule: { get: () => this.rtcPlayerModule },
-      ovrinDirectivesModule: { get: () => this.ovrinDirectivesModule },
-      timerHelper: { get: () => this.timerHelper },
-      localizationHelper: { get: () => this.localizationHelper },
-      navigationHelper: { get: () => this.navigationHelper },
-      ostrumAccessor: { get: () => this.ostrumAccessor },
-      sessionInfo: { get: () => this.sessionInfo },
-      timelineController: { get: () => this.timelineController },
-      videoSearchController: { get: () => this.videoSearchController },
-      playbackControllerModule: { get: () => this.playbackControllerModule },
-      navigationHandler: { get: () => this.navigationHandler },
-      DEFAULT_MANUFACTURER_BRANDING: { get: () => this.DEFAULT_MANUFACTURER_BRANDING },
-      MAXIMUM_NUMBER_OF_EXTRA_PAGES_TO_LOAD_IN_VIDEO_SEARCH: {
-        get: () => this.MAXIMUM_NUMBER_OF_EXTRA_PAGES_TO_LOAD_IN_VIDEO_SEARCH,
-      },
-      // Published state.
-      currentView: { get: () => this.currentView, set: (v) => (this.currentView = v) },
-      loadingFlag: { get: () => this.loadingFlag, set: (v) => (this.loadingFlag = v) },
-      searchingFlag: { get: () => this.searchingFlag, set: (v) => (this.searchingFlag = v) },
-      error: { get: () => this.error },
-      currentPlaybackState: { get: () => this.currentPlaybackState },
-      currentFocusedEvent: {
-        get: () => this.currentFocusedEvent,
-        set: (v) => (this.currentFocusedEvent = v),
-      },
-      backgroundImageUri: {
-        get: () => this.backgroundImageUri,
-        set: (v) => (this.backgroundImageUri = v),
-      },
-      manufacturerBranding: {
-        get: () => this.manufacturerBranding,
-        set: (v) => (this.manufacturerBranding = v),
-      },
-      liveViewTrigger: { get: () => this.liveViewTrigger, set: (v) => (this.liveViewTrigger = v) },
-      supportedCameras: {
-        get: () => this.supportedCameras,
-        set: (v) => (this.supportedCameras = v),
-      },
-      supportedEventTypes: { get: () => this.supportedEventTypes },
-      selectedEventTypes: {
-        get: () => this.selectedEventTypes,
-        set: (v) => (this.selectedEventTypes = v),
-      },
-      timelineSelectedCameras: {
-        get: () => this.timelineSelectedCameras,
-        set: (v) => (this.timelineSelectedCameras = v),
-      },
-      videoSearchSelectedCameras: {
-        get: () => this.videoSearchSelectedCameras,
-        set: (v) => (this.videoSearchSelectedCameras = v),
-      },
-      isSFNEnabledCameraAvailable: {
-        get: () => this.isSFNEnabledCameraAvailable,
-        set: (v) => (this.isSFNEnabledCameraAvailable = v),
-      },
-      videoSearchResults: {
-        get: () => this.videoSearchResults,
-        set: (v) => (this.videoSearchResults = v),
-      },
-      searchDisplayText: {
-        get: () => this.searchDisplayText,
-        set: (v) => (this.searchDisplayText = v),
-      },
-      currentTimeRange: {
-        get: () => this.currentTimeRange,
-        set: (v) => (this.currentTimeRange = v),
-      },
-      timeRangeFilters: {
-        get: () => this.timeRangeFilters,
-        set: (v) => (this.timeRangeFilters = v),
-      },
-      // Working state.
-      timelinePreviousSelectedCameras: {
-        get: () => this.timelinePreviousSelectedCameras,
-        set: (v) => (this.timelinePreviousSelectedCameras = v),
-      },
-      videoSearchSelectedCamerasWithResults: {
-        get: () => this.videoSearchSelectedCamerasWithResults,
-        set: (v) => (this.videoSearchSelectedCamerasWithResults = v),
-      },
-      searchText: { get: () => this.searchText, set: (v) => (this.searchText = v) },
-      searchStartTime: { get: () => this.searchStartTime, set: (v) => (this.searchStartTime = v) },
-      searchEndTime: { get: () => this.searchEndTime, set: (v) => (this.searchEndTime = v) },
-      olderSearchStartTime: {
-        get: () => this.olderSearchStartTime,
-        set: (v) => (this.olderSearchStartTime = v),
-      },
-      oldersearchEndTime: {
-        get: () => this.oldersearchEndTime,
-        set: (v) => (this.oldersearchEndTime = v),
-      },
-      olderTimeRange: { get: () => this.olderTimeRange, set: (v) => (this.olderTimeRange = v) },
-      directiveResultsStartTime: {
-        get: () => this.directiveResultsStartTime,
-        set: (v) => (this.directiveResultsStartTime = v),
-      },
-      directiveResultsEndTime: {
-        get: () => this.directiveResultsEndTime,
-        set: (v) => (this.directiveResultsEndTime = v),
-      },
-      showRecordingResultsDirectiveMetaData: {
-        get: () => this.showRecordingResultsDirectiveMetaData,
-        set: (v) => (this.showRecordingResultsDirectiveMetaData = v),
-      },
-      tempVideoSearchResults: {
-        get: () => this.tempVideoSearchResults,
-        set: (v) => (this.tempVideoSearchResults = v),
-      },
-      tempResultsMetadata: {
-        get: () => this.tempResultsMetadata,
-        set: (v) => (this.tempResultsMetadata = v),
-      },
-      sessionSyncFlag: { get: () => this.sessionSyncFlag, set: (v) => (this.sessionSyncFlag = v) },
-      nextToken: { get: () => this.nextToken, set: (v) => (this.nextToken = v) },
-      jsSessionId: { get: () => this.jsSessionId, set: (v) => (this.jsSessionId = v) },
-      isSessionReusable: {
-        get: () => this.isSessionReusable,
-        set: (v) => (this.isSessionReusable = v),
-      },
-      reusableSessionRequestTriggered: {
-        get: () => this.reusableSessionRequestTriggered,
-        set: (v) => (this.reusableSessionRequestTriggered = v),
-      },
-      currentVideoStream: {
-        get: () => this.currentVideoStream,
-        set: (v) => (this.currentVideoStream = v),
-      },
-      videoPlaybackTimeout: {
-        get: () => this.videoPlaybackTimeout,
-        set: (v) => (this.videoPlaybackTimeout = v),
-      },
-      uiTeardownTimeout: {
-        get: () => this.uiTeardownTimeout,
-        set: (v) => (this.uiTeardownTimeout = v),
-      },
-      searchRequestIdentifier: {
-        get: () => this.searchRequestIdentifier,
-        set: (v) => (this.searchRequestIdentifier = v),
-      },
-      stateBeforeSearch: {
-        get: () => this.stateBeforeSearch,
-        set: (v) => (this.stateBeforeSearch = v),
-      },
-      // Callback slots: absent while no view registered them.
-      eventTypesDataUpdateCallback: { get: () => this.callbacks.eventTypesDataUpdateCallback },
-      camerasDataUpdateCallback: { get: () => this.callbacks.camerasDataUpdateCallback },
-      timeRangeFilterUpdateCallback: { get: () => this.callbacks.timeRangeFilterUpdateCallback },
-      videoSearchResultsUpdateCallback: {
-        get: () => this.callbacks.videoSearchResultsUpdateCallback,
-      },
-      currentViewSwitchCallback: { get: () => this.callbacks.currentViewSwitchCallback },
-      manufacturerBrandingUpdateCallback: {
-        get: () => this.callbacks.manufacturerBrandingUpdateCallback,
-      },
-      eventFocusedCallback: { get: () => this.callbacks.eventFocusedCallback },
-      backgroundImageUpdateCallback: { get: () => this.callbacks.backgroundImageUpdateCallback },
-      loadingUpdateCallback: { get: () => this.callbacks.loadingUpdateCallback },
-      searchingUpdateCallback: { get: () => this.callbacks.searchingUpdateCallback },
-    });
+  protected contextFields(): ContextFields {
+    return fieldsOf<ContextFields>(this, CONTEXT_FIELD_ACCESS);
   }
 
   protected dropCallbacks(): void {
@@ -671,6 +509,81 @@ export abstract class ControllerSubscriptions extends ControllerState {
     this.callbacks = kept;
   }
 }
+
+const { READ, WRITE, SLOT } = FieldAccess;
+
+/** Every field of the context, once, with how the context reaches it. */
+const CONTEXT_FIELD_ACCESS = {
+  // Services and collaborators.
+  logger: READ,
+  metricsHelper: READ,
+  rtcPlayerModule: READ,
+  ovrinDirectivesModule: READ,
+  timerHelper: READ,
+  localizationHelper: READ,
+  navigationHelper: READ,
+  ostrumAccessor: READ,
+  sessionInfo: READ,
+  timelineController: READ,
+  videoSearchController: READ,
+  navigationHandler: READ,
+  DEFAULT_MANUFACTURER_BRANDING: READ,
+  MAXIMUM_NUMBER_OF_EXTRA_PAGES_TO_LOAD_IN_VIDEO_SEARCH: READ,
+  // Published state.
+  currentView: WRITE,
+  loadingFlag: WRITE,
+  searchingFlag: WRITE,
+  error: READ,
+  currentFocusedEvent: WRITE,
+  backgroundImageUri: WRITE,
+  manufacturerBranding: WRITE,
+  liveViewTrigger: WRITE,
+  supportedCameras: WRITE,
+  supportedEventTypes: READ,
+  selectedEventTypes: WRITE,
+  timelineSelectedCameras: WRITE,
+  videoSearchSelectedCameras: WRITE,
+  isSFNEnabledCameraAvailable: WRITE,
+  videoSearchResults: WRITE,
+  searchDisplayText: WRITE,
+  currentTimeRange: WRITE,
+  timeRangeFilters: WRITE,
+  // Working state.
+  timelinePreviousSelectedCameras: WRITE,
+  videoSearchSelectedCamerasWithResults: WRITE,
+  searchText: WRITE,
+  searchStartTime: WRITE,
+  searchEndTime: WRITE,
+  olderSearchStartTime: WRITE,
+  oldersearchEndTime: WRITE,
+  olderTimeRange: WRITE,
+  directiveResultsStartTime: WRITE,
+  directiveResultsEndTime: WRITE,
+  showRecordingResultsDirectiveMetaData: WRITE,
+  tempVideoSearchResults: WRITE,
+  tempResultsMetadata: WRITE,
+  sessionSyncFlag: WRITE,
+  nextToken: WRITE,
+  jsSessionId: WRITE,
+  isSessionReusable: WRITE,
+  reusableSessionRequestTriggered: WRITE,
+  currentVideoStream: WRITE,
+  videoPlaybackTimeout: WRITE,
+  uiTeardownTimeout: WRITE,
+  searchRequestIdentifier: WRITE,
+  stateBeforeSearch: WRITE,
+  // Callback slots: absent while no view registered them.
+  eventTypesDataUpdateCallback: SLOT,
+  camerasDataUpdateCallback: SLOT,
+  timeRangeFilterUpdateCallback: SLOT,
+  videoSearchResultsUpdateCallback: SLOT,
+  currentViewSwitchCallback: SLOT,
+  manufacturerBrandingUpdateCallback: SLOT,
+  eventFocusedCallback: SLOT,
+  backgroundImageUpdateCallback: SLOT,
+  loadingUpdateCallback: SLOT,
+  searchingUpdateCallback: SLOT,
+} as const satisfies Record<keyof ContextFields, FieldAccess>;
 
 const playbackStates: readonly string[] = Object.values(PlaybackState);
 

@@ -90,7 +90,7 @@ import {
  */
 export class TovrelsController extends ControllerSubscriptions {
   /** The controller as its collaborator modules see it. */
-  private readonly context: ControllerContext = makeControllerContext(this, this.contextFields());
+  readonly #context: ControllerContext = makeControllerContext(this, this.contextFields());
 
   // Host modules and services.
   protected override readonly rtcPlayerModule: NativeRTCPlayerModule;
@@ -104,14 +104,14 @@ export class TovrelsController extends ControllerSubscriptions {
   // Collaborators, built here and held for the controller's life.
   protected override readonly ostrumAccessor: TovrelsOstrumAccessor;
   protected override readonly sessionInfo: SessionInfo;
-  protected readonly directiveHandlerModule: DirectiveHandlerModule;
+  readonly #directiveHandlerModule: DirectiveHandlerModule;
   protected override readonly timelineController: TimelineController<EventDataModel>;
   protected override readonly videoSearchController: VideoSearchController<EventDataModel>;
-  protected readonly showRecordingResultsDirectiveProcessor: ShowRecordingResultsProcessor;
-  protected readonly startLiveViewDirectiveProcessor: StartLiveViewDirectiveProcessor;
-  protected readonly startRecordingPlaybackDirectiveProcessor: StartRecordingPlaybackDirectiveProcessor;
+  readonly #showRecordingResultsDirectiveProcessor: ShowRecordingResultsProcessor;
+  readonly #startLiveViewDirectiveProcessor: StartLiveViewDirectiveProcessor;
+  readonly #startRecordingPlaybackDirectiveProcessor: StartRecordingPlaybackDirectiveProcessor;
   protected override readonly playbackControllerModule: PlaybackControlModule;
-  protected readonly intentHandlerModule: IntentHandlerModule;
+  readonly #intentHandlerModule: IntentHandlerModule;
   protected override readonly navigationHandler: TovrelsNavigationHandler;
   protected readonly localInvocationHandler: LocalInvocationHandler;
   protected override readonly upsellProvider: TovrelsUpsellProvider;
@@ -148,29 +148,29 @@ export class TovrelsController extends ControllerSubscriptions {
 
     this.sessionInfo = new SessionInfo(metricsHelper, logger);
 
-    this.directiveHandlerModule = new DirectiveHandlerModule(logger);
+    this.#directiveHandlerModule = new DirectiveHandlerModule(logger);
     this.timelineController = new TimelineController<EventDataModel>(logger);
     this.videoSearchController = new VideoSearchController<EventDataModel>(logger);
 
     // The handler tries the processors in registration order.
-    this.showRecordingResultsDirectiveProcessor = new ShowRecordingResultsProcessor();
-    this.showRecordingResultsDirectiveProcessor.registerUICallback(
+    this.#showRecordingResultsDirectiveProcessor = new ShowRecordingResultsProcessor();
+    this.#showRecordingResultsDirectiveProcessor.registerUICallback(
       this.showRecordingResultsDirectiveUICallback,
     );
-    this.directiveHandlerModule.registerParseDirectiveResponseProcessor(
-      this.showRecordingResultsDirectiveProcessor,
+    this.#directiveHandlerModule.registerParseDirectiveResponseProcessor(
+      this.#showRecordingResultsDirectiveProcessor,
     );
-    this.startLiveViewDirectiveProcessor = new StartLiveViewDirectiveProcessor();
-    this.startLiveViewDirectiveProcessor.registerUICallback(this.startLiveViewDirectiveUICallback);
-    this.directiveHandlerModule.registerParseDirectiveResponseProcessor(
-      this.startLiveViewDirectiveProcessor,
+    this.#startLiveViewDirectiveProcessor = new StartLiveViewDirectiveProcessor();
+    this.#startLiveViewDirectiveProcessor.registerUICallback(this.startLiveViewDirectiveUICallback);
+    this.#directiveHandlerModule.registerParseDirectiveResponseProcessor(
+      this.#startLiveViewDirectiveProcessor,
     );
-    this.startRecordingPlaybackDirectiveProcessor = new StartRecordingPlaybackDirectiveProcessor();
-    this.startRecordingPlaybackDirectiveProcessor.registerUICallback(
+    this.#startRecordingPlaybackDirectiveProcessor = new StartRecordingPlaybackDirectiveProcessor();
+    this.#startRecordingPlaybackDirectiveProcessor.registerUICallback(
       this.startRecordingPlaybackDirectiveUICallback,
     );
-    this.directiveHandlerModule.registerParseDirectiveResponseProcessor(
-      this.startRecordingPlaybackDirectiveProcessor,
+    this.#directiveHandlerModule.registerParseDirectiveResponseProcessor(
+      this.#startRecordingPlaybackDirectiveProcessor,
     );
 
     this.playbackControllerModule = new PlaybackControlModule(
@@ -194,8 +194,8 @@ export class TovrelsController extends ControllerSubscriptions {
       this.triggerReusableSessionCallback,
     );
 
-    this.intentHandlerModule = new IntentHandlerModule(logger);
-    const intentUICallbacks = makeIntentUICallbacks(this.context);
+    this.#intentHandlerModule = new IntentHandlerModule(logger);
+    const intentUICallbacks = makeIntentUICallbacks(this.#context);
     this.setFocusedEventIntentUICallback = intentUICallbacks.setFocusedEventIntentUICallback;
     this.setFiltersIntentUICallback = intentUICallbacks.setFiltersIntentUICallback;
     this.launchLiveViewIntentUICallback = intentUICallbacks.launchLiveViewIntentUICallback;
@@ -206,11 +206,11 @@ export class TovrelsController extends ControllerSubscriptions {
     this.triggerSearchQueryIntentUICallback = intentUICallbacks.triggerSearchQueryIntentUICallback;
     this.cameraConnectionFailedIntentUICallback =
       intentUICallbacks.cameraConnectionFailedIntentUICallback;
-    registerIntentHandlers(this.intentHandlerModule, logger, this);
+    registerIntentHandlers(this.#intentHandlerModule, logger, this);
 
     this.navigationHandler = new TovrelsNavigationHandler(logger, rtcPlayerModule);
     this.navigationHandler.registerBackButtonCallback(this.handleBackButtonUpdate);
-    this.navigationHandler.registerCurrentViewCallback(this.handleNavigationViewSwitch);
+    this.navigationHandler.registerCurrentViewCallback(this.#handleNavigationViewSwitch);
 
     this.localInvocationHandler = new LocalInvocationHandler(
       logger,
@@ -248,7 +248,7 @@ export class TovrelsController extends ControllerSubscriptions {
   /** The host's "ON_START". The option is handed to the player-state listener unchanged. */
   onStart(option?: PlayerStateObserver): void {
     this.logger.info('On Start Callback');
-    this.runHookStep('onStart', () => this.callbacks.tovrelsLifecycleEventListener?.onStart?.());
+    this.#runHookStep('onStart', () => this.callbacks.tovrelsLifecycleEventListener?.onStart?.());
     // Queued intents wait for the next mount's onCreate.
     this.isUIInitialized = true;
     this.playbackControllerModule.listenForPlaybackStateUpdates();
@@ -276,13 +276,13 @@ export class TovrelsController extends ControllerSubscriptions {
   /** The host's "ON_STOP": the session's metrics go out, the callbacks stay. */
   onPause(): void {
     this.logger.info('On Pause Callback');
-    this.runHookStep('onPause', () => this.callbacks.tovrelsLifecycleEventListener?.onPause?.());
-    this.runHookStep('onPause', () => this.sessionInfo.endSession());
+    this.#runHookStep('onPause', () => this.callbacks.tovrelsLifecycleEventListener?.onPause?.());
+    this.#runHookStep('onPause', () => this.sessionInfo.endSession());
     this.cleanup();
   }
 
   /** A failing step of a hook is logged; the hook's other steps (listening, clean-up) still run. */
-  private runHookStep(hook: string, step: () => void): void {
+  #runHookStep(hook: string, step: () => void): void {
     try {
       step();
     } catch (error) {
@@ -390,7 +390,7 @@ export class TovrelsController extends ControllerSubscriptions {
     }
     if (this.isUIInitialized) {
       this.logger.info('Handling UI Intent: {}', intent);
-      this.intentHandlerModule.handleIntent(intent);
+      this.#intentHandlerModule.handleIntent(intent);
       return;
     }
     this.logger.info('UI is not yet initialized. Adding intent to queue');
@@ -400,7 +400,7 @@ export class TovrelsController extends ControllerSubscriptions {
   /** The JSON text of a whole host directive event, processed at once and never queued. */
   handleDirective(text: string): void {
     this.logger.info('Handling string directive');
-    this.directiveHandlerModule.handleDirective(text);
+    this.#directiveHandlerModule.handleDirective(text);
   }
 
   resetAutoPlayConfigurations(): void {
@@ -434,48 +434,48 @@ export class TovrelsController extends ControllerSubscriptions {
   // ---- Modules of timeline loading, playback, live view and filters -----------------
   // They reach the controller's state through this port (see controllerPort.ts).
 
-  private readonly roads = new ControllerRoads(this as unknown as ControllerPort);
+  readonly #roads = new ControllerRoads(this as unknown as ControllerPort);
 
   // ---- Timeline loading ----------------------------------------------------------------
 
   /** A reload after a filter change, with the refresh indicator; never rejects. */
   refreshTimelineUI(context: TimelineLoadContext): Promise<void> {
-    return this.roads.timeline.refreshTimelineUI(context);
+    return this.#roads.timeline.refreshTimelineUI(context);
   }
 
   /** More days of the timeline; resolves with the events fetched for the next window, or nothing. */
   loadMoreResults(days: number): Promise<EventDataModel[] | undefined> {
-    return this.roads.timeline.loadMoreResults(days);
+    return this.#roads.timeline.loadMoreResults(days);
   }
 
   onLoadNextTwoDaysEvents(): Promise<void> {
-    return this.roads.timeline.onLoadNextTwoDaysEvents();
+    return this.#roads.timeline.onLoadNextTwoDaysEvents();
   }
 
   // ---- Timeline filters ----------------------------------------------------------------
 
   onCameraSelectionChanged(endpointIds: string[]): void {
-    this.roads.filters.onCameraSelectionChanged(endpointIds);
+    this.#roads.filters.onCameraSelectionChanged(endpointIds);
   }
 
   onEventTypesSelectionChanged(eventTypeIds: string[]): void {
-    this.roads.filters.onEventTypesSelectionChanged(eventTypeIds);
+    this.#roads.filters.onEventTypesSelectionChanged(eventTypeIds);
   }
 
   // ---- Playback requests and autoplay --------------------------------------------------
 
   /** The views' focus change; without an event the video stops behind the blurred background. */
   handleOnFocusedEventChanged(event?: EventDataModel): Promise<void> {
-    return this.roads.playback.handleOnFocusedEventChanged(event);
+    return this.#roads.playback.handleOnFocusedEventChanged(event);
   }
 
   /** The recording of an event at a time, while the strip is scrubbed; the focus stays. */
   handleRequestRecordingFrame(event: EventDataModel, timestamp: string): Promise<void> {
-    return this.roads.playback.handleRequestRecordingFrame(event, timestamp);
+    return this.#roads.playback.handleRequestRecordingFrame(event, timestamp);
   }
 
   handleUIPromptAction(promptId: string): Promise<void> {
-    return this.roads.autoplay.handleUIPromptAction(promptId);
+    return this.#roads.autoplay.handleUIPromptAction(promptId);
   }
 
   resetPlaybackState(): void {
@@ -488,41 +488,41 @@ export class TovrelsController extends ControllerSubscriptions {
 
   /** Also the launch-live-view intent's way in. */
   readonly startLiveViewWorkFlow = (start: LiveViewStartRecord): void => {
-    this.roads.liveView.startLiveViewWorkFlow(start);
+    this.#roads.liveView.startLiveViewWorkFlow(start);
   };
 
   handleLiveViewRequest(): Promise<void> {
-    return this.roads.liveView.handleLiveViewRequest();
+    return this.#roads.liveView.handleLiveViewRequest();
   }
 
   handleMultiviewButtonPressEvent(): void {
-    this.roads.liveView.handleMultiviewButtonPressEvent();
+    this.#roads.liveView.handleMultiviewButtonPressEvent();
   }
 
   /** True unmutes, false mutes; answers at once whether the host accepted. */
   handleMicButtonPressEvent(unmute: boolean): boolean {
-    return this.roads.liveView.handleMicButtonPressEvent(unmute);
+    return this.#roads.liveView.handleMicButtonPressEvent(unmute);
   }
 
   handleEnterPiPMode(): void {
-    this.roads.liveView.handleEnterPiPMode();
+    this.#roads.liveView.handleEnterPiPMode();
   }
 
   /** The camera's friendly name, or the single live camera's without an id; throws when there is none. */
   getCameraFriendlyName(endpointId?: string): string {
-    return this.roads.liveView.getCameraFriendlyName(endpointId);
+    return this.#roads.liveView.getCameraFriendlyName(endpointId);
   }
 
   // ---- Local invocations, voice commands and the player's callbacks -------------------
 
   /** A host local invocation: turned into a load context; a timeline context starts a load. */
   handleLocalInvocation(event: unknown): void {
-    this.roads.timeline.handleLocalInvocation(event);
+    this.#roads.timeline.handleLocalInvocation(event);
   }
 
   /** A full timeline load with the loading indicator; never rejects. */
   loadTimelineUI(context: TimelineLoadContext): Promise<void> {
-    return this.roads.timeline.loadTimelineUI(context);
+    return this.#roads.timeline.loadTimelineUI(context);
   }
 
   /** "PLAY" resumes and "PAUSE" pauses; other commands are only logged. */
@@ -553,7 +553,7 @@ export class TovrelsController extends ControllerSubscriptions {
     autoplay = true,
     event?: EventDataModel,
   ): Promise<void> {
-    return this.roads.playback.handlePlaybackControlRequest(
+    return this.#roads.playback.handlePlaybackControlRequest(
       requestType,
       timestamp,
       autoplay,
@@ -563,19 +563,19 @@ export class TovrelsController extends ControllerSubscriptions {
 
   /** Runs when the player reports "ENDED" and after the still-watching prompt. */
   override handleAutoPlay(): Promise<void> {
-    return this.roads.autoplay.handleAutoPlay();
+    return this.#roads.autoplay.handleAutoPlay();
   }
 
   readonly startLiveViewDirectiveUICallback = (payload: StartLiveViewPayload): void => {
-    this.roads.liveView.startLiveViewDirectiveUICallback(payload);
+    this.#roads.liveView.startLiveViewDirectiveUICallback(payload);
   };
 
   readonly firstFrameRenderedCallback = (): void => {
-    this.roads.liveView.onFirstFrameRendered();
+    this.#roads.liveView.onFirstFrameRendered();
   };
 
   readonly switchToLiveCompleteCallback = (isSuccess: boolean): void => {
-    this.roads.liveView.onSwitchToLiveComplete(isSuccess);
+    this.#roads.liveView.onSwitchToLiveComplete(isSuccess);
   };
 
   // ---- Recording results and the playback-session handshake --------------------------
@@ -583,54 +583,54 @@ export class TovrelsController extends ControllerSubscriptions {
   readonly showRecordingResultsDirectiveUICallback = (
     payload: ShowRecordingResultsPayload,
   ): void => {
-    showRecordingResultsDirectiveUICallback(this.context, payload);
+    showRecordingResultsDirectiveUICallback(this.#context, payload);
   };
 
   readonly startRecordingPlaybackDirectiveUICallback = (
     payload: StartRecordingPlaybackPayload,
   ): void => {
-    startRecordingPlaybackDirectiveUICallback(this.context, payload);
+    startRecordingPlaybackDirectiveUICallback(this.#context, payload);
   };
 
   updateRecordingSession(sessionId: string): void {
-    updateRecordingSession(this.context, sessionId);
+    updateRecordingSession(this.#context, sessionId);
   }
 
   invokeVideoSearchView(
     results: EventDataModel[],
     metadata: RecordingResultsMetadata | undefined,
   ): void {
-    invokeVideoSearchView(this.context, results, metadata);
+    invokeVideoSearchView(this.#context, results, metadata);
   }
 
   readonly dataChannelStateCallback = (state: DataChannelHandshakeState): void => {
-    dataChannelStateCallback(this.context, state);
+    dataChannelStateCallback(this.#context, state);
   };
 
   readonly triggerReusableSessionCallback = (): void => {
-    triggerReusableSessionCallback(this.context);
+    triggerReusableSessionCallback(this.#context);
   };
 
   // ---- Video search ------------------------------------------------------------------
 
   handleVideoSearchQuery(query: VideoSearchQuery, isFatal?: boolean): Promise<void> {
-    return handleVideoSearchQuery(this.context, query, isFatal);
+    return handleVideoSearchQuery(this.#context, query, isFatal);
   }
 
   handleVideoSearchCameraFilterChanged(): Promise<void> {
-    return handleVideoSearchCameraFilterChanged(this.context);
+    return handleVideoSearchCameraFilterChanged(this.#context);
   }
 
   handleVideoSearchSortCriteriaChanged(criteria: string): void {
-    handleVideoSearchSortCriteriaChanged(this.context, criteria);
+    handleVideoSearchSortCriteriaChanged(this.#context, criteria);
   }
 
   handleVideoSearchResults(results: EventDataModel[]): void {
-    handleVideoSearchResults(this.context, results);
+    handleVideoSearchResults(this.#context, results);
   }
 
   handleSearchQuery(displayText: string, searchText?: string, isFatal?: boolean): Promise<void> {
-    return handleSearchQuery(this.context, displayText, searchText, isFatal);
+    return handleSearchQuery(this.#context, displayText, searchText, isFatal);
   }
 
   /** Pages of the newest search; `searchId` defaults to it. */
@@ -638,7 +638,7 @@ export class TovrelsController extends ControllerSubscriptions {
     extraPages: number,
     searchId = this.searchRequestIdentifier,
   ): Promise<EventDataModel[]> {
-    return loadVideoSearchResults(this.context, extraPages, searchId);
+    return loadVideoSearchResults(this.#context, extraPages, searchId);
   }
 
   triggerSearchRequest(
@@ -646,29 +646,29 @@ export class TovrelsController extends ControllerSubscriptions {
     searchText?: string,
     searchId = this.searchRequestIdentifier,
   ): Promise<EventDataModel[]> {
-    return triggerSearchRequest(this.context, displayText, searchText, searchId);
+    return triggerSearchRequest(this.#context, displayText, searchText, searchId);
   }
 
   fetchVideoSearchSupportedCameras(): Promise<{ supportedCameras: SupportedCamera[] }> {
-    return fetchVideoSearchSupportedCameras(this.context);
+    return fetchVideoSearchSupportedCameras(this.#context);
   }
 
   updateBackgroundImage(snapshotUri: string | undefined): void {
-    updateBackgroundImage(this.context, snapshotUri);
+    updateBackgroundImage(this.#context, snapshotUri);
   }
 
   showSearchingOnUI(): void {
-    showSearchingOnUI(this.context);
+    showSearchingOnUI(this.#context);
   }
 
   // ---- Back navigation and error records ------------------------------------------------
 
   handleCurrentViewSwitch(view: ViewName, skip = false): void {
-    handleCurrentViewSwitch(this.context, view, skip);
+    handleCurrentViewSwitch(this.#context, view, skip);
   }
 
   handleErrorModalClosed(): void {
-    handleErrorModalClosed(this.context);
+    handleErrorModalClosed(this.#context);
   }
 
   // ---- Intents -----------------------------------------------------------------------
@@ -689,7 +689,7 @@ export class TovrelsController extends ControllerSubscriptions {
   // ---- Internals ----------------------------------------------------------------
 
   /** The navigation handler's view change after a back press. */
-  private readonly handleNavigationViewSwitch = (view: BackNavigationTarget): void => {
-    handleNavigationViewSwitch(this.context, view);
+  readonly #handleNavigationViewSwitch = (view: BackNavigationTarget): void => {
+    handleNavigationViewSwitch(this.#context, view);
   };
 }

@@ -30,27 +30,28 @@ const defaultMessages: CompiledTable = compiledTables[tableTagOf(DEFAULT_LOCALE)
 export class LocalizationHelper {
   readonly DEFAULT_LOCALE = DEFAULT_LOCALE;
   readonly fallback: DeviceLocale = { languageTag: DEFAULT_LOCALE, isRTL: false };
-  private readonly intlCache = createIntlCache();
-  private currentLanguageTag: LanguageTag;
-  private intl: IntlShape;
-  private readonly placeholderNames = new WeakMap<CompiledMessage, readonly string[]>();
+  readonly #intlCache = createIntlCache();
+  #currentLanguageTag: LanguageTag;
+  #intl: IntlShape;
+  readonly #placeholderNames = new WeakMap<CompiledMessage, readonly string[]>();
+  readonly #logger: Logger;
+  readonly #deviceLocales: DeviceLocalesSource;
 
   /**
    * @param deviceLocales where the device's preferred locales come from (the
    *   browser's `navigator.languages` unless a caller hands its own source).
    */
-  constructor(
-    private readonly logger: Logger,
-    private readonly deviceLocales: DeviceLocalesSource = navigatorLocales,
-  ) {
-    this.logger.debug(
+  constructor(logger: Logger, deviceLocales: DeviceLocalesSource = navigatorLocales) {
+    this.#logger = logger;
+    this.#deviceLocales = deviceLocales;
+    this.#logger.debug(
       '[LocalizationHelper] Initializing LocalizationHelper to help with translations',
     );
-    const tag = this.chooseLanguageTag();
-    this.logger.info('[LocalizationHelper] Found best language tag: {} for translations', tag);
-    this.currentLanguageTag = tag;
-    this.intl = this.createIntl(tag);
-    this.logger.info('[LocalizationHelper] LocalizationHelper initialized successfully');
+    const tag = this.#chooseLanguageTag();
+    this.#logger.info('[LocalizationHelper] Found best language tag: {} for translations', tag);
+    this.#currentLanguageTag = tag;
+    this.#intl = this.createIntl(tag);
+    this.#logger.info('[LocalizationHelper] LocalizationHelper initialized successfully');
   }
 
   /**
@@ -59,22 +60,22 @@ export class LocalizationHelper {
    * looked at: the host hands the current locale last.
    */
   findBestSupportedLanguage(): DeviceLocale {
-    const locales = this.deviceLocales();
+    const locales = this.#deviceLocales();
     if (!locales) {
-      this.logger.warn('[LocalizationHelper] Falling back to default locale');
+      this.#logger.warn('[LocalizationHelper] Falling back to default locale');
       return this.fallback;
     }
-    this.logger.info(
+    this.#logger.info(
       '[LocalizationHelper] Device locales: {}',
       JSON.stringify(locales.map((locale) => locale.languageTag)),
     );
     const candidate = locales.at(-1);
-    this.logger.info(
+    this.#logger.info(
       '[LocalizationHelper] Device current locale: {}',
       candidate?.languageTag ? candidate.languageTag : 'null',
     );
     if (candidate && isLanguageTag(candidate.languageTag)) return candidate;
-    this.logger.warn(
+    this.#logger.warn(
       '[LocalizationHelper] No matching language tag found. Falling back to default locale: {}',
       DEFAULT_LOCALE,
     );
@@ -88,9 +89,9 @@ export class LocalizationHelper {
         defaultLocale: DEFAULT_LOCALE,
         locale: tag,
         messages: formatterMessages(compiledTables[tableTagOf(tag)]),
-        onError: this.onFormatterError,
+        onError: this.#onFormatterError,
       },
-      this.intlCache,
+      this.#intlCache,
     );
   }
 
@@ -102,68 +103,68 @@ export class LocalizationHelper {
    */
   translate(id: string, values?: TranslationValues): string {
     const defaultMessage = isTranslationId(id) ? defaultMessages[id] : undefined;
-    const table = compiledTables[tableTagOf(this.currentLanguageTag)];
+    const table = compiledTables[tableTagOf(this.#currentLanguageTag)];
     const own = Object.hasOwn(table, id) ? table[id] : undefined;
     const message = own && !isEmptyMessage(own) ? own : defaultMessage;
     if (message === undefined) {
-      this.logger.warn('[LocalizationHelper] Unknown translation id: {}', id);
+      this.#logger.warn('[LocalizationHelper] Unknown translation id: {}', id);
       return id;
     }
-    const missing = this.getPlaceholderNames(message).filter(
+    const missing = this.#getPlaceholderNames(message).filter(
       (name) => values?.[name] === undefined || values[name] === null,
     );
     if (missing.length === 0) {
       return String(
-        this.intl.formatMessage(
+        this.#intl.formatMessage(
           { id, defaultMessage: defaultMessage as MessageFormatElement[] },
           values,
         ),
       );
     }
-    this.logger.warn(
+    this.#logger.warn(
       '[LocalizationHelper] No value for placeholder {} of translation id {}',
       missing.join(', '),
       id,
     );
-    return this.formatWithout(id, message, new Set(missing), values);
+    return this.#formatWithout(id, message, new Set(missing), values);
   }
 
   /** The language tag in use. */
   getCurrentLocale(): string {
-    return this.currentLanguageTag;
+    return this.#currentLanguageTag;
   }
 
   /** Chooses the language again; a new tag gets its formatter before it becomes current. */
   updateLanguageIfChanged(): void {
-    const tag = this.chooseLanguageTag();
-    if (tag === this.currentLanguageTag) return;
-    this.logger.info('[LocalizationHelper] Detected language change. Updating to: {}', tag);
-    this.intl = this.createIntl(tag);
-    this.currentLanguageTag = tag;
+    const tag = this.#chooseLanguageTag();
+    if (tag === this.#currentLanguageTag) return;
+    this.#logger.info('[LocalizationHelper] Detected language change. Updating to: {}', tag);
+    this.#intl = this.createIntl(tag);
+    this.#currentLanguageTag = tag;
   }
 
-  private chooseLanguageTag(): LanguageTag {
+  #chooseLanguageTag(): LanguageTag {
     const { languageTag } = this.findBestSupportedLanguage();
     return isLanguageTag(languageTag) ? languageTag : DEFAULT_LOCALE;
   }
 
   // A table that lacks an id is expected (en-GB holds none): the en-US text
   // stands in without a log line. Every other formatter complaint is worth one.
-  private readonly onFormatterError: OnErrorFn = (error) => {
+  readonly #onFormatterError: OnErrorFn = (error) => {
     if (error.code === IntlErrorCode.MISSING_TRANSLATION) return;
-    this.logger.warn('[LocalizationHelper] Formatter error: {}', error.message);
+    this.#logger.warn('[LocalizationHelper] Formatter error: {}', error.message);
   };
 
-  private getPlaceholderNames(message: CompiledMessage): readonly string[] {
-    let names = this.placeholderNames.get(message);
+  #getPlaceholderNames(message: CompiledMessage): readonly string[] {
+    let names = this.#placeholderNames.get(message);
     if (!names) {
       names = [...new Set(collectPlaceholderNames(message))];
-      this.placeholderNames.set(message, names);
+      this.#placeholderNames.set(message, names);
     }
     return names;
   }
 
-  private formatWithout(
+  #formatWithout(
     id: string,
     message: CompiledMessage,
     missing: ReadonlySet<string>,
@@ -172,10 +173,10 @@ export class LocalizationHelper {
     try {
       const elements = withoutPlaceholders(message, missing);
       return String(
-        this.intl.formatters.getMessageFormat(elements, this.currentLanguageTag).format(values),
+        this.#intl.formatters.getMessageFormat(elements, this.#currentLanguageTag).format(values),
       );
     } catch (error) {
-      this.logger.warn(
+      this.#logger.warn(
         '[LocalizationHelper] Could not format {}: {}',
         id,
         error instanceof Error ? error.message : String(error),

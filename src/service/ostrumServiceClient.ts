@@ -123,41 +123,42 @@ export class OstrumServiceClient extends GraphQLClientBase {
     headers: GraphQLRequestHeaders,
   ) => Promise<GraphQLRawResponse>;
 
-  constructor(
-    private readonly identityProvider: IdentityProvider,
-    private readonly logger: Logger,
-    endpoint?: string,
-  ) {
+  readonly #identityProvider: IdentityProvider;
+  readonly #logger: Logger;
+
+  constructor(identityProvider: IdentityProvider, logger: Logger, endpoint?: string) {
     super(endpoint ?? OSTRUM_PROD_NA_ENDPOINT_V1());
+    this.#identityProvider = identityProvider;
+    this.#logger = logger;
     this.rawRequestOverrideWithTimeout = withTimeout(
       (document: string, variables: GraphQLVariables, headers: GraphQLRequestHeaders) =>
-        this.retried(document, variables, headers),
+        this.#retried(document, variables, headers),
       TIMEOUT_DURATION,
     );
   }
 
   /** The endpoint items of the first page of the camera list; empty when the answer lacks them. */
   async listCameraEndpoints(): Promise<unknown[]> {
-    this.logger.info('[OstrumClient] Invoking Ostrum ListCameraEndpoints v2');
+    this.#logger.info('[OstrumClient] Invoking Ostrum ListCameraEndpoints v2');
     const headers = await this.getHeaders();
     const response = await this.rawRequestOverrideWithTimeout(
       LIST_CAMERA_ENDPOINTS_QUERY,
       LIST_CAMERA_ENDPOINTS_INPUT,
       headers,
     );
-    return this.readEndpoints(response);
+    return this.#readEndpoints(response);
   }
 
   /** The events page, or nothing when the answer lacks one. */
   async getTovrelsEventsV2(input: TovrelsEventsInput): Promise<OstrumEventsPage | undefined> {
-    this.logger.debug(`[OstrumClient] Calling getTovrelsEvents with input: ${valueText(input)}`);
+    this.#logger.debug(`[OstrumClient] Calling getTovrelsEvents with input: ${valueText(input)}`);
     const headers = await this.getHeaders();
     const response = await this.rawRequestOverrideWithTimeout(
       LIST_EVENTS_QUERY_V2,
       { input },
       headers,
     );
-    return this.readEventsPage(field(response.data, 'tovrelsEvents'));
+    return this.#readEventsPage(field(response.data, 'tovrelsEvents'));
   }
 
   /** Every endpoint with its states (no caller in the overlay). */
@@ -168,7 +169,7 @@ export class OstrumServiceClient extends GraphQLClientBase {
       { listEndpointsInput: {} },
       headers,
     );
-    return this.readEndpoints(response);
+    return this.#readEndpoints(response);
   }
 
   /** Events named by id (no caller in the overlay). */
@@ -181,7 +182,7 @@ export class OstrumServiceClient extends GraphQLClientBase {
       { input },
       headers,
     );
-    return this.readEventsPage(field(response.data, 'tovrelsEventsById'));
+    return this.#readEventsPage(field(response.data, 'tovrelsEventsById'));
   }
 
   /**
@@ -190,24 +191,24 @@ export class OstrumServiceClient extends GraphQLClientBase {
    * before anything is sent.
    */
   async getHeaders(): Promise<GraphQLRequestHeaders> {
-    const accessToken = await this.identityProvider.getAccessToken();
-    const customerId = await this.identityProvider.getCustomerId();
-    const serialNumber = await this.identityProvider.getDeviceSerialNumber();
+    const accessToken = await this.#identityProvider.getAccessToken();
+    const customerId = await this.#identityProvider.getCustomerId();
+    const serialNumber = await this.#identityProvider.getDeviceSerialNumber();
     if (!accessToken) {
-      this.logger.error("[OstrumClient] Couldn't retreive authtoken");
+      this.#logger.error("[OstrumClient] Couldn't retreive authtoken");
       throw new OstrumCallFailure(OstrumFailureMessages.NO_AUTH_TOKEN);
     }
-    this.logger.debug('[OstrumClient] Access token retrieved successfully');
+    this.#logger.debug('[OstrumClient] Access token retrieved successfully');
     if (!customerId) {
-      this.logger.error("[OstrumClient] Couldn't retreive customerId");
+      this.#logger.error("[OstrumClient] Couldn't retreive customerId");
       throw new OstrumCallFailure(OstrumFailureMessages.NO_CUSTOMER_ID);
     }
-    this.logger.debug('[OstrumClient] Customer id received');
+    this.#logger.debug('[OstrumClient] Customer id received');
     if (!serialNumber) {
-      this.logger.error("[OstrumClient] Couldn't retreive dsn");
+      this.#logger.error("[OstrumClient] Couldn't retreive dsn");
       throw new OstrumCallFailure(OstrumFailureMessages.NO_DSN);
     }
-    this.logger.debug('[OstrumClient] Device serial number received');
+    this.#logger.debug('[OstrumClient] Device serial number received');
     return buildHeaders(accessToken);
   }
 
@@ -220,7 +221,7 @@ export class OstrumServiceClient extends GraphQLClientBase {
     const startedAt = Date.now();
     const response = await this.rawRequest(document, variables, headers);
     const elapsed = Date.now() - startedAt;
-    this.logger.info(
+    this.#logger.info(
       `[OstrumClient] Got response from requestId=${extensionText(response.extensions, 'requestID')}` +
         ` statusCode=${response.status}` +
         ` hasData=${response.data !== undefined && response.data !== null}` +
@@ -231,13 +232,13 @@ export class OstrumServiceClient extends GraphQLClientBase {
     return response;
   }
 
-  private async retried(
+  async #retried(
     document: string,
     variables: GraphQLVariables,
     headers: GraphQLRequestHeaders,
   ): Promise<GraphQLRawResponse> {
     const response = await retry(
-      (bail: Bail) => this.attempt(document, variables, headers, bail),
+      (bail: Bail) => this.#attempt(document, variables, headers, bail),
       RETRY_DEFAULTS,
     );
     // An attempt gives nothing only after it has bailed, which already failed the call.
@@ -245,7 +246,7 @@ export class OstrumServiceClient extends GraphQLClientBase {
     return response;
   }
 
-  private async attempt(
+  async #attempt(
     document: string,
     variables: GraphQLVariables,
     headers: GraphQLRequestHeaders,
@@ -255,30 +256,30 @@ export class OstrumServiceClient extends GraphQLClientBase {
     try {
       response = await this.rawRequestOverride(document, variables, headers);
     } catch (failure) {
-      return this.handleRequestFailure(failure, bail);
+      return this.#handleRequestFailure(failure, bail);
     }
     if (response.status === 200 && response.data !== undefined && response.data !== null) {
       return response;
     }
-    this.logger.error(
+    this.#logger.error(
       `[OstrumClient] Ostrum client response failure w/ statusCode=${response.status}`,
     );
     if (UNAUTHORIZED_STATUSES.has(response.status)) {
       // The refreshed token serves later calls; this call's attempts keep the headers they started with.
-      this.startRefreshes();
+      this.#startRefreshes();
       throw new OstrumCallFailure(OstrumFailureMessages.UNAUTHORIZED);
     }
     throw new OstrumCallFailure(OstrumFailureMessages.UNEXPECTED);
   }
 
-  private handleRequestFailure(failure: unknown, bail: Bail): undefined {
+  #handleRequestFailure(failure: unknown, bail: Bail): undefined {
     if (failure instanceof ClientError && failure.response.status === 200) {
       const errors: unknown = failure.response.errors;
       if (Array.isArray(errors) && errors.length > 0) {
-        return this.handleGraphQLErrors(errors, failure.response.extensions, bail);
+        return this.#handleGraphQLErrors(errors, failure.response.extensions, bail);
       }
     }
-    this.logger.error(`[OstrumClient] Unhandled from Ostrum: ${safeFailureText(failure)}`);
+    this.#logger.error(`[OstrumClient] Unhandled from Ostrum: ${safeFailureText(failure)}`);
     throw new OstrumCallFailure(OstrumFailureMessages.UNEXPECTED);
   }
 
@@ -288,7 +289,7 @@ export class OstrumServiceClient extends GraphQLClientBase {
    * other one ends the call; an unclassified one ends it as unexpected. The
    * first end decides the call's failure.
    */
-  private handleGraphQLErrors(errors: unknown[], extensions: unknown, bail: Bail): undefined {
+  #handleGraphQLErrors(errors: unknown[], extensions: unknown, bail: Bail): undefined {
     const requestId = extensionText(extensions, 'requestID');
     let hasBailed = false;
     const end = (failure: Error): void => {
@@ -301,7 +302,7 @@ export class OstrumServiceClient extends GraphQLClientBase {
       const errorExtensions = field(error, 'extensions');
       const classification = field(errorExtensions, 'classification');
       const errorCode = field(errorExtensions, 'errorCode');
-      this.logger.error(
+      this.#logger.error(
         `[OstrumClient] GraphQLError requestId=${requestId} message=${valueText(message)}` +
           ` classification=${valueText(classification)} errorCode=${valueText(errorCode)}`,
       );
@@ -317,7 +318,7 @@ export class OstrumServiceClient extends GraphQLClientBase {
         }
         end(failure);
       } else {
-        this.logger.error(
+        this.#logger.error(
           `[OstrumClient] Error missing classification / errorCode for requestId=${requestId} payload=${valueText(error)}`,
         );
         end(new OstrumCallFailure(OstrumFailureMessages.UNEXPECTED));
@@ -327,9 +328,11 @@ export class OstrumServiceClient extends GraphQLClientBase {
   }
 
   // Started, not awaited; a failure of either only writes its line.
-  private startRefreshes(): void {
+  #startRefreshes(): void {
     const report = (failure: unknown): void => {
-      this.logger.error(`Failed to refresh cookie or token. Error: ${refreshFailureText(failure)}`);
+      this.#logger.error(
+        `Failed to refresh cookie or token. Error: ${refreshFailureText(failure)}`,
+      );
     };
     const start = (refresh: () => Promise<void>): void => {
       try {
@@ -338,31 +341,31 @@ export class OstrumServiceClient extends GraphQLClientBase {
         report(failure);
       }
     };
-    start(() => this.identityProvider.refreshCookiesAsync());
-    start(() => this.identityProvider.refreshTokenAsync());
+    start(() => this.#identityProvider.refreshCookiesAsync());
+    start(() => this.#identityProvider.refreshTokenAsync());
   }
 
-  private readEndpoints(response: GraphQLRawResponse): unknown[] {
+  #readEndpoints(response: GraphQLRawResponse): unknown[] {
     const listEndpoints = field(response.data, 'listEndpoints');
     const endpoints = field(listEndpoints, 'endpoints');
     if (isRecord(listEndpoints) && (Array.isArray(endpoints) || endpoints == null)) {
       const received = Array.isArray(endpoints) ? [...(endpoints as unknown[])] : [];
-      this.logger.info(
+      this.#logger.info(
         `[OstrumClient] Successfully fetched endpoints totalCount=${received.length}`,
       );
       return received;
     }
-    this.logger.error('[OstrumClient] Invalid response from Ostrum');
+    this.#logger.error('[OstrumClient] Invalid response from Ostrum');
     return [];
   }
 
   // A page whose items are neither a list nor null is as good as no page.
-  private readEventsPage(page: unknown): OstrumEventsPage | undefined {
+  #readEventsPage(page: unknown): OstrumEventsPage | undefined {
     const items = field(page, 'items');
     if (isRecord(page) && (Array.isArray(items) || items == null)) {
       return { items: items as unknown[] | null | undefined, nextToken: page.nextToken };
     }
-    this.logger.error('[OstrumClient] Invalid response from Ostrum');
+    this.#logger.error('[OstrumClient] Invalid response from Ostrum');
     return undefined;
   }
 }

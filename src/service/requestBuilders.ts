@@ -43,100 +43,100 @@ function isMissingOrEmpty(value: unknown): boolean {
 }
 
 export class ListTovrelsEventsRequestBuilder {
-  private readonly request: Draft<ListTovrelsEventsRequest>;
+  readonly #request: Draft<ListTovrelsEventsRequest>;
 
   /** Given a request, the setters write into that very record. */
   constructor(existing?: ListTovrelsEventsRequest) {
-    this.request = existing ?? {};
+    this.#request = existing ?? {};
   }
 
   setStartTime(startTime: string | null | undefined): this {
-    this.request.startTime = startTime;
+    this.#request.startTime = startTime;
     return this;
   }
 
   setEndTime(endTime: string | null | undefined): this {
-    this.request.endTime = endTime;
+    this.#request.endTime = endTime;
     return this;
   }
 
   setCameras(cameras: string[] | null | undefined): this {
-    this.request.cameras = cameras;
+    this.#request.cameras = cameras;
     return this;
   }
 
   setEventTypes(eventTypes: string[] | null | undefined): this {
-    this.request.eventTypes = eventTypes;
+    this.#request.eventTypes = eventTypes;
     return this;
   }
 
   setViewerDeviceId(viewerDeviceId: string | null | undefined): this {
-    this.request.viewerDeviceId = viewerDeviceId;
+    this.#request.viewerDeviceId = viewerDeviceId;
     return this;
   }
 
   setNextToken(nextToken: string | null | undefined): this {
-    this.request.nextToken = nextToken;
+    this.#request.nextToken = nextToken;
     return this;
   }
 
   setMaxResults(maxResults: number | null | undefined): this {
-    this.request.maxResults = maxResults;
+    this.#request.maxResults = maxResults;
     return this;
   }
 
   /** The builder's own record (not a copy); fails with a fixed text at the first missing field. */
   build(): ListTovrelsEventsRequest {
-    const { cameras, eventTypes, startTime, endTime, viewerDeviceId } = this.request;
+    const { cameras, eventTypes, startTime, endTime, viewerDeviceId } = this.#request;
     if (isMissing(cameras)) throw new Error(RequestBuildErrors.NO_CAMERAS);
     if (isMissingOrEmpty(eventTypes)) throw new Error(RequestBuildErrors.NO_EVENT_TYPES);
     if (isMissing(startTime)) throw new Error(RequestBuildErrors.NO_START_TIME);
     if (isMissing(endTime)) throw new Error(RequestBuildErrors.NO_END_TIME);
     if (isMissingOrEmpty(viewerDeviceId)) throw new Error(RequestBuildErrors.NO_VIEWER_DEVICE_ID);
-    return this.request as ListTovrelsEventsRequest;
+    return this.#request as ListTovrelsEventsRequest;
   }
 }
 
 export class SearchTovrelsEventsRequestBuilder {
-  private readonly request: Draft<SearchTovrelsEventsRequest> = {};
+  readonly #request: Draft<SearchTovrelsEventsRequest> = {};
 
   setStartTime(startTime: Date | null | undefined): this {
-    this.request.startTime = startTime;
+    this.#request.startTime = startTime;
     return this;
   }
 
   setEndTime(endTime: Date | null | undefined): this {
-    this.request.endTime = endTime;
+    this.#request.endTime = endTime;
     return this;
   }
 
   setCameras(cameras: string[] | null | undefined): this {
-    this.request.cameras = cameras;
+    this.#request.cameras = cameras;
     return this;
   }
 
   setSearchText(searchText: string | null | undefined): this {
-    this.request.searchText = searchText;
+    this.#request.searchText = searchText;
     return this;
   }
 
   setNextToken(nextToken: string | null | undefined): this {
-    this.request.nextToken = nextToken;
+    this.#request.nextToken = nextToken;
     return this;
   }
 
   setViewerDeviceId(viewerDeviceId: string | null | undefined): this {
-    this.request.viewerDeviceId = viewerDeviceId;
+    this.#request.viewerDeviceId = viewerDeviceId;
     return this;
   }
 
   build(): SearchTovrelsEventsRequest {
-    const { cameras, startTime, endTime, searchText, viewerDeviceId } = this.request;
+    const { cameras, startTime, endTime, searchText, viewerDeviceId } = this.#request;
     if (isMissing(cameras)) throw new Error(RequestBuildErrors.NO_CAMERAS);
     if (isMissing(startTime)) throw new Error(RequestBuildErrors.NO_START_TIME);
     if (isMissing(endTime)) throw new Error(RequestBuildErrors.NO_END_TIME);
     if (isMissingOrEmpty(searchText)) throw new Error(RequestBuildErrors.NO_SEARCH_TEXT);
     if (isMissingOrEmpty(viewerDeviceId)) throw new Error(RequestBuildErrors.NO_VIEWER_DEVICE_ID);
-    return this.request as SearchTovrelsEventsRequest;
+    return this.#request as SearchTovrelsEventsRequest;
   }
 }

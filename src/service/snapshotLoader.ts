@@ -71,22 +71,25 @@ export class SnapshotLoaderV2 {
 
   readonly MAX_SNAPSHOT_CACHE_LIMIT = 5;
 
-  private readonly snapshotCache = new Map<string, string>();
+  readonly #snapshotCache = new Map<string, string>();
 
-  constructor(
-    private readonly logger: Logger,
-    private readonly identityProvider: Pick<IdentityProvider, 'getAccessToken'>,
-  ) {}
+  readonly #logger: Logger;
+  readonly #identityProvider: Pick<IdentityProvider, 'getAccessToken'>;
+
+  constructor(logger: Logger, identityProvider: Pick<IdentityProvider, 'getAccessToken'>) {
+    this.#logger = logger;
+    this.#identityProvider = identityProvider;
+  }
 
   async loadSnapshotForUri({
     signedUri,
     identifier,
     eventId,
   }: SnapshotRequest): Promise<SnapshotImage> {
-    this.logger.debug('[SnapshotLoader] Loading snapshot for event: {}', identifier);
-    const cached = this.snapshotCache.get(signedUri);
+    this.#logger.debug('[SnapshotLoader] Loading snapshot for event: {}', identifier);
+    const cached = this.#snapshotCache.get(signedUri);
     if (cached !== undefined) {
-      this.logger.info(
+      this.#logger.info(
         '[SnapshotLoader] Returning Snapshot found in cache layer for {}',
         identifier,
       );
@@ -95,12 +98,12 @@ export class SnapshotLoaderV2 {
     // The token goes only to the deployment's snapshot store, whatever address an event carries.
     if (!mayReceiveAccessToken(signedUri)) {
       if (eventId === undefined) {
-        this.logger.error(
+        this.#logger.error(
           '[SnapshotLoader] Refusing a snapshot address outside the snapshot origins for {}',
           identifier,
         );
       } else {
-        this.logger.error(
+        this.#logger.error(
           '[SnapshotLoader] Refusing a snapshot address outside the snapshot origins for {} (event {})',
           identifier,
           eventId,
@@ -108,9 +111,9 @@ export class SnapshotLoaderV2 {
       }
       throw new Error(SnapshotFailureMessages.ADDRESS_REFUSED);
     }
-    const token = await this.identityProvider.getAccessToken();
+    const token = await this.#identityProvider.getAccessToken();
     if (token === undefined || token === null) {
-      this.logger.error(
+      this.#logger.error(
         '[SnapshotLoader] Failed to fetch Identity Token needed for processing {}',
         identifier,
       );
@@ -121,8 +124,8 @@ export class SnapshotLoaderV2 {
   }
 
   clearSnapshotCache(): void {
-    this.logger.info('[SnapshotLoader] Clearing snapshot cache');
-    this.snapshotCache.clear();
+    this.#logger.info('[SnapshotLoader] Clearing snapshot cache');
+    this.#snapshotCache.clear();
   }
 
   async fetchSnapshotForUri(
@@ -130,9 +133,9 @@ export class SnapshotLoaderV2 {
     identifier: string,
     token: string,
   ): Promise<SnapshotImage> {
-    this.logger.info('[SnapshotLoader] Fetching Snapshot from {}', identifier);
+    this.#logger.info('[SnapshotLoader] Fetching Snapshot from {}', identifier);
     const response = await retry(
-      (bail: (failure: Error) => void) => this.attempt(signedUri, identifier, token, bail),
+      (bail: (failure: Error) => void) => this.#attempt(signedUri, identifier, token, bail),
       SnapshotLoaderV2.RETRY_OPTIONS,
     );
     // An attempt gives nothing only after it has bailed, which already failed the load.
@@ -141,25 +144,25 @@ export class SnapshotLoaderV2 {
       const bytes =
         response.body === null ? new Uint8Array() : new Uint8Array(await response.arrayBuffer());
       if (bytes.byteLength === 0) {
-        this.logger.error(
+        this.#logger.error(
           '[SnapshotLoader] Blob missing in the snapshot response for {}',
           identifier,
         );
         throw new MissingBodyError();
       }
       const dataUrl = this.convertBlobToImage(bytes, mediaTypeOf(response));
-      if (this.snapshotCache.size >= this.MAX_SNAPSHOT_CACHE_LIMIT) {
-        this.logger.info('[SnapshotLoader] popping out snapshot from cache as max limit reached');
-        const oldest = this.snapshotCache.keys().next();
-        if (!oldest.done) this.snapshotCache.delete(oldest.value);
+      if (this.#snapshotCache.size >= this.MAX_SNAPSHOT_CACHE_LIMIT) {
+        this.#logger.info('[SnapshotLoader] popping out snapshot from cache as max limit reached');
+        const oldest = this.#snapshotCache.keys().next();
+        if (!oldest.done) this.#snapshotCache.delete(oldest.value);
       }
-      this.snapshotCache.set(signedUri, dataUrl);
-      this.logger.debug('[SnapshotLoader] Snapshot loaded for {}', identifier);
+      this.#snapshotCache.set(signedUri, dataUrl);
+      this.#logger.debug('[SnapshotLoader] Snapshot loaded for {}', identifier);
       this.triggerGC();
       return { uri: dataUrl };
     } catch (failure) {
       if (!(failure instanceof MissingBodyError)) {
-        this.logger.error(
+        this.#logger.error(
           '[SnapshotLoader] Failed to fetch snapshot from signed URI for {} with error: {}',
           identifier,
           safeFailureText(failure).split(signedUri).join(REDACTED_ADDRESS),
@@ -167,7 +170,7 @@ export class SnapshotLoaderV2 {
       }
       throw new Error(SnapshotFailureMessages.FETCH_FAILED);
     } finally {
-      this.logger.debug(
+      this.#logger.debug(
         '[SnapshotLoader] Snapshot fetch completed for {}. Triggering gc',
         identifier,
       );
@@ -190,16 +193,16 @@ export class SnapshotLoaderV2 {
     if (typeof gc === 'function') {
       try {
         (gc as () => void)();
-        this.logger.info('[SnapshotLoader] Manual GC triggered');
+        this.#logger.info('[SnapshotLoader] Manual GC triggered');
         return;
       } catch {
         // Falls through: a runtime whose collector refuses counts as offering none.
       }
     }
-    this.logger.warn('[SnapshotLoader] GC is not available. Skipping manual GC.');
+    this.#logger.warn('[SnapshotLoader] GC is not available. Skipping manual GC.');
   }
 
-  private async attempt(
+  async #attempt(
     signedUri: string,
     identifier: string,
     token: string,
@@ -209,7 +212,7 @@ export class SnapshotLoaderV2 {
       method: 'GET',
       headers: { Authorization: BEARER_PREFIX + token, [CLIENT_NAME_HEADER]: SNAPSHOT_CLIENT_NAME },
     });
-    this.logger.debug(
+    this.#logger.debug(
       '[SnapshotLoader] Fetched status: {} for identifier: {}',
       response.status,
       identifier,
@@ -218,7 +221,7 @@ export class SnapshotLoaderV2 {
     // Nothing will read this body: release the connection.
     response.body?.cancel().catch(() => undefined);
     if (SnapshotLoaderV2.RETRYABLE_ERROR_CODES.includes(response.status)) {
-      this.logger.warn(
+      this.#logger.warn(
         '[SnapshotLoader] Received retryable response: {0}, will retry for {}',
         response.status,
         identifier,

@@ -48,15 +48,27 @@ function listOf(values: readonly string[] | null | undefined): string[] {
  * endpoint is looked up once, before the first request.
  */
 export class TovrelsOstrumAccessor {
-  private endpointInitialized = false;
+  #endpointInitialized = false;
+
+  #client: AccessorGraphClient;
+  readonly #logger: Logger;
+  readonly #metricsHelper: AccessorMetrics;
+  readonly #identityProvider: IdentityProvider;
+  readonly #localizationHelper: EventTextLocalization;
 
   constructor(
-    private client: AccessorGraphClient,
-    private readonly logger: Logger,
-    private readonly metricsHelper: AccessorMetrics,
-    private readonly identityProvider: IdentityProvider,
-    private readonly localizationHelper: EventTextLocalization,
-  ) {}
+    client: AccessorGraphClient,
+    logger: Logger,
+    metricsHelper: AccessorMetrics,
+    identityProvider: IdentityProvider,
+    localizationHelper: EventTextLocalization,
+  ) {
+    this.#client = client;
+    this.#logger = logger;
+    this.#metricsHelper = metricsHelper;
+    this.#identityProvider = identityProvider;
+    this.#localizationHelper = localizationHelper;
+  }
 
   /**
    * Replaces the client by one on the customer's marketplace endpoint. Never
@@ -65,41 +77,41 @@ export class TovrelsOstrumAccessor {
    * stays (both serve the same endpoint).
    */
   async initializeClient(): Promise<void> {
-    if (this.endpointInitialized) {
-      this.logger.debug('[TovrelsOstrumAccessor] Endpoint already initialized');
+    if (this.#endpointInitialized) {
+      this.#logger.debug('[TovrelsOstrumAccessor] Endpoint already initialized');
       return;
     }
     try {
-      this.logger.info('[TovrelsOstrumAccessor] Fetching marketplace-specific Ostrum endpoint');
+      this.#logger.info('[TovrelsOstrumAccessor] Fetching marketplace-specific Ostrum endpoint');
       const endpoint = await DependencyUrlUtils.getOstrumEndpoint(
         { stage: OstrumStages.Prod },
-        this.identityProvider,
-        this.logger,
+        this.#identityProvider,
+        this.#logger,
       );
-      this.logger.info('[TovrelsOstrumAccessor] Updating client with endpoint: {}', endpoint);
-      this.client = new OstrumServiceClient(this.identityProvider, this.logger, endpoint);
-      this.endpointInitialized = true;
-      this.logger.info('[TovrelsOstrumAccessor] Ostrum client updated successfully');
+      this.#logger.info('[TovrelsOstrumAccessor] Updating client with endpoint: {}', endpoint);
+      this.#client = new OstrumServiceClient(this.#identityProvider, this.#logger, endpoint);
+      this.#endpointInitialized = true;
+      this.#logger.info('[TovrelsOstrumAccessor] Ostrum client updated successfully');
     } catch (failure) {
-      this.logger.error(
+      this.#logger.error(
         '[TovrelsOstrumAccessor] Error fetching endpoint, using existing client: {}',
         safeFailureText(failure),
       );
-      this.endpointInitialized = true;
+      this.#endpointInitialized = true;
     }
   }
 
   /** The cameras the overlay can show, in the service's order. */
   async getSupportedCameras(): Promise<SupportedCamera[]> {
-    this.logger.info('Invoking listCameraEndpoints() API');
-    this.metricsHelper.incrementCounter(MetricConstants.LIST_CAMERA_ENDPOINTS_COUNT);
+    this.#logger.info('Invoking listCameraEndpoints() API');
+    this.#metricsHelper.incrementCounter(MetricConstants.LIST_CAMERA_ENDPOINTS_COUNT);
     await this.initializeClient();
-    this.metricsHelper.startTimer(MetricConstants.LIST_CAMERA_ENDPOINTS_LATENCY);
-    const items = await this.client.listCameraEndpoints();
-    this.metricsHelper.stopTimer(MetricConstants.LIST_CAMERA_ENDPOINTS_LATENCY);
+    this.#metricsHelper.startTimer(MetricConstants.LIST_CAMERA_ENDPOINTS_LATENCY);
+    const items = await this.#client.listCameraEndpoints();
+    this.#metricsHelper.stopTimer(MetricConstants.LIST_CAMERA_ENDPOINTS_LATENCY);
     const cameras: SupportedCamera[] = [];
     for (const item of items) {
-      const camera = this.toSupportedCamera(item);
+      const camera = this.#toSupportedCamera(item);
       if (camera) cameras.push(camera);
     }
     return cameras;
@@ -114,13 +126,13 @@ export class TovrelsOstrumAccessor {
           id: eventType,
           displayText: RecordingEventUtils.getDisplayNameForEventType(
             eventType,
-            this.logger,
-            this.localizationHelper,
+            this.#logger,
+            this.#localizationHelper,
           ),
-          filterIconUri: RecordingEventUtils.getIconForEventType(eventType, this.logger).uri,
+          filterIconUri: RecordingEventUtils.getIconForEventType(eventType, this.#logger).uri,
         });
       } catch {
-        this.logger.error(
+        this.#logger.error(
           'Failed to fetch details for event type {}, skipping event type.',
           eventType,
         );
@@ -145,20 +157,20 @@ export class TovrelsOstrumAccessor {
       },
       selectedEndpoints: listOf(request.cameras),
     };
-    this.logger.info(
+    this.#logger.info(
       '[TovrelsOstrumAccessor] Invoking getTovrelsEvents() API for event timeline with input: {}',
       input,
     );
-    this.metricsHelper.incrementCounter(MetricConstants.LIST_TOVRELS_EVENTS_COUNT);
+    this.#metricsHelper.incrementCounter(MetricConstants.LIST_TOVRELS_EVENTS_COUNT);
     await this.initializeClient();
-    this.metricsHelper.startTimer(MetricConstants.LIST_TOVRELS_EVENTS_LATENCY);
-    const page = await this.client.getTovrelsEventsV2(input);
-    this.metricsHelper.stopTimer(MetricConstants.LIST_TOVRELS_EVENTS_LATENCY);
-    if (!page) return this.noPage(MetricConstants.LIST_TOVRELS_EVENTS_FAILURE_COUNT);
+    this.#metricsHelper.startTimer(MetricConstants.LIST_TOVRELS_EVENTS_LATENCY);
+    const page = await this.#client.getTovrelsEventsV2(input);
+    this.#metricsHelper.stopTimer(MetricConstants.LIST_TOVRELS_EVENTS_LATENCY);
+    if (!page) return this.#noPage(MetricConstants.LIST_TOVRELS_EVENTS_FAILURE_COUNT);
     const items = page.items ?? [];
-    this.logger.info('[TovrelsOstrumAccessor] Received Response from Ostrum: {}', items.length);
-    const events = this.toEvents(items, { isRecordingStart: true, isSearch: false });
-    return this.closePage(events, page);
+    this.#logger.info('[TovrelsOstrumAccessor] Received Response from Ostrum: {}', items.length);
+    const events = this.#toEvents(items, { isRecordingStart: true, isSearch: false });
+    return this.#closePage(events, page);
   }
 
   /** One page of a free-text search; items of unsupported types are dropped. */
@@ -175,31 +187,31 @@ export class TovrelsOstrumAccessor {
       },
       selectedEndpoints: listOf(request.cameras),
     };
-    this.logger.info(
+    this.#logger.info(
       'Invoking getTovrelsEventsV2() API for video search request with input {}',
       input,
     );
-    this.metricsHelper.incrementCounter(MetricConstants.SEARCH_TOVRELS_EVENTS_COUNT);
+    this.#metricsHelper.incrementCounter(MetricConstants.SEARCH_TOVRELS_EVENTS_COUNT);
     await this.initializeClient();
-    this.metricsHelper.startTimer(MetricConstants.SEARCH_TOVRELS_EVENTS_LATENCY);
-    const page = await this.client.getTovrelsEventsV2(input);
-    this.metricsHelper.stopTimer(MetricConstants.SEARCH_TOVRELS_EVENTS_LATENCY);
-    if (!page) return this.noPage(MetricConstants.SEARCH_TOVRELS_EVENTS_FAILURE_COUNT);
+    this.#metricsHelper.startTimer(MetricConstants.SEARCH_TOVRELS_EVENTS_LATENCY);
+    const page = await this.#client.getTovrelsEventsV2(input);
+    this.#metricsHelper.stopTimer(MetricConstants.SEARCH_TOVRELS_EVENTS_LATENCY);
+    if (!page) return this.#noPage(MetricConstants.SEARCH_TOVRELS_EVENTS_FAILURE_COUNT);
     const items = page.items ?? [];
-    this.logger.info('[TovrelsOstrumAccessor] Received Response from Ostrum: {}', items.length);
-    const events = this.toEvents(items, { isRecordingStart: false, isSearch: true });
-    return this.closePage(events, page);
+    this.#logger.info('[TovrelsOstrumAccessor] Received Response from Ostrum: {}', items.length);
+    const events = this.#toEvents(items, { isRecordingStart: false, isSearch: true });
+    return this.#closePage(events, page);
   }
 
-  private noPage(failureCounter: string): EventsPage {
-    this.logger.error('[TovrelsOstrumAccessor] No events received from Ostrum Response');
-    this.metricsHelper.incrementCounter(failureCounter);
+  #noPage(failureCounter: string): EventsPage {
+    this.#logger.error('[TovrelsOstrumAccessor] No events received from Ostrum Response');
+    this.#metricsHelper.incrementCounter(failureCounter);
     return { events: [] };
   }
 
-  private closePage(events: EventDataModel[], page: OstrumEventsPage): EventsPage {
+  #closePage(events: EventDataModel[], page: OstrumEventsPage): EventsPage {
     const nextToken = nextTokenOf(page.nextToken);
-    this.logger.info(
+    this.#logger.info(
       '[TovrelsOstrumAccessor] Received {} events from Ostrum with pagination token: {}',
       events.length,
       nextToken,
@@ -207,7 +219,7 @@ export class TovrelsOstrumAccessor {
     return nextToken === undefined ? { events } : { events, nextToken };
   }
 
-  private toEvents(
+  #toEvents(
     items: readonly unknown[],
     { isRecordingStart, isSearch }: { isRecordingStart: boolean; isSearch: boolean },
   ): EventDataModel[] {
@@ -215,14 +227,14 @@ export class TovrelsOstrumAccessor {
     for (const raw of items) {
       const item = parseServiceEventItem(raw);
       if (!item) {
-        this.logger.warn(
+        this.#logger.warn(
           '[TovrelsOstrumAccessor] Dropping event item {} without the fields it needs',
           itemIdText(raw),
         );
         continue;
       }
       if (isSearch && !isSupportedEventType(item.eventType)) {
-        this.logger.warn(
+        this.#logger.warn(
           `[TovrelsOstrumAccessor] Skipping event ${item.id} with unsupported eventType: ${item.eventType}`,
         );
         continue;
@@ -234,15 +246,15 @@ export class TovrelsOstrumAccessor {
     return events;
   }
 
-  private toSupportedCamera(value: unknown): SupportedCamera | undefined {
+  #toSupportedCamera(value: unknown): SupportedCamera | undefined {
     const item = asRecord(value);
     const endpointId = asText(item?.id);
     if (!item || endpointId === undefined) {
-      this.logger.warn('[TovrelsOstrumAccessor] Skipping camera endpoint item without an id');
+      this.#logger.warn('[TovrelsOstrumAccessor] Skipping camera endpoint item without an id');
       return undefined;
     }
     if (item.enablement !== Enablement.Enabled) {
-      this.logger.info('Skipping camera endpoint Id as it is not enabled {}', endpointId);
+      this.#logger.info('Skipping camera endpoint Id as it is not enabled {}', endpointId);
       return undefined;
     }
     const friendlyNameObject = asRecord(item.friendlyNameObject);
@@ -251,14 +263,14 @@ export class TovrelsOstrumAccessor {
         ? asText(asRecord(friendlyNameObject.value)?.text)
         : undefined;
     if (friendlyName === undefined) {
-      this.logger.warn(
+      this.#logger.warn(
         'Skipping camera endpoint Id as plain text friendly name was not returned in Ostrum response',
       );
       return undefined;
     }
     const manufacturer = asText(asRecord(asRecord(item.manufacturer)?.value)?.text);
     if (manufacturer === undefined) {
-      this.logger.info('Filtering out camera with unknown manufacturer {}', endpointId);
+      this.#logger.info('Filtering out camera with unknown manufacturer {}', endpointId);
       return undefined;
     }
     return {
@@ -266,11 +278,11 @@ export class TovrelsOstrumAccessor {
       friendlyName,
       enabled: true,
       manufacturer,
-      features: this.toFeatures(item.features),
+      features: this.#toFeatures(item.features),
     };
   }
 
-  private toFeatures(value: unknown): CameraFeature[] {
+  #toFeatures(value: unknown): CameraFeature[] {
     if (!Array.isArray(value)) return [];
     const features: CameraFeature[] = [];
     for (const entry of value as unknown[]) {

@@ -6,27 +6,27 @@ import type { Logger } from './logger';
  * with its key and guards nothing: a failing store reaches the caller.
  */
 export class KeyValueStoreAccessor {
-  private readonly storage: PersistentKeyValueStore;
+  readonly #storage: PersistentKeyValueStore;
 
-  constructor(
-    private readonly logger: Logger,
-    storage: PersistentKeyValueStore = createDefaultKeyValueStore(),
-  ) {
-    this.storage = storage;
+  readonly #logger: Logger;
+
+  constructor(logger: Logger, storage: PersistentKeyValueStore = createDefaultKeyValueStore()) {
+    this.#logger = logger;
+    this.#storage = storage;
   }
 
   getValue(key: string): string | undefined {
-    this.logger.info('[KeyValueStoreAccessor]: getValue: {}', key);
-    return this.storage.getString(key);
+    this.#logger.info('[KeyValueStoreAccessor]: getValue: {}', key);
+    return this.#storage.getString(key);
   }
 
   putValue(key: string, value: string): void {
-    this.logger.info('[KeyValueStoreAccessor]: putValue: key : {}, value:{}', key, value);
-    this.storage.set(key, value);
+    this.#logger.info('[KeyValueStoreAccessor]: putValue: key : {}, value:{}', key, value);
+    this.#storage.set(key, value);
   }
 
   deleteValue(key: string): void {
-    this.logger.info('[KeyValueStoreAccessor]: deleteValue: {}', key);
-    this.storage.delete(key);
+    this.#logger.info('[KeyValueStoreAccessor]: deleteValue: {}', key);
+    this.#storage.delete(key);
   }
 }

@@ -3,10 +3,13 @@ import type { Logger } from './logger';
 
 /** Reports the overlay's on-screen rectangles to the host, so voice and touch can target them. */
 export class ScreenContextImpl {
-  constructor(
-    private readonly logger: Logger,
-    private readonly screenContextAPI: NativeScreenContextModule,
-  ) {}
+  readonly #logger: Logger;
+  readonly #screenContextAPI: NativeScreenContextModule;
+
+  constructor(logger: Logger, screenContextAPI: NativeScreenContextModule) {
+    this.#logger = logger;
+    this.#screenContextAPI = screenContextAPI;
+  }
 
   /** x and y are the component's top-left corner in screen coordinates. */
   updateUIComponent(
@@ -16,7 +19,7 @@ export class ScreenContextImpl {
     width: number,
     height: number,
   ): void {
-    this.logger.info(
+    this.#logger.info(
       'Updating UI component {} with x: {}, y: {}, width: {}, height: {}',
       componentId,
       x,
@@ -24,11 +27,11 @@ export class ScreenContextImpl {
       width,
       height,
     );
-    this.screenContextAPI.updateUIComponent(componentId, x, y, width, height);
+    this.#screenContextAPI.updateUIComponent(componentId, x, y, width, height);
   }
 
   removeUIComponent(componentId: string): void {
-    this.logger.info('Removing UI component {}', componentId);
-    this.screenContextAPI.removeUIComponent(componentId);
+    this.#logger.info('Removing UI component {}', componentId);
+    this.#screenContextAPI.removeUIComponent(componentId);
   }
 }

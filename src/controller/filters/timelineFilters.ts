@@ -34,12 +34,20 @@ export type TimelineRefresher = { refreshTimelineUI(context: TimelineLoadContext
  * video with a reload of its timeline in the live view.
  */
 export class TimelineFilters {
+  readonly #playback: PlaybackRequests;
+  readonly #guards: SwitchGuards;
+  readonly #timeline: TimelineRefresher;
+
   constructor(
     private readonly c: ControllerPort,
-    private readonly playback: PlaybackRequests,
-    private readonly guards: SwitchGuards,
-    private readonly timeline: TimelineRefresher,
-  ) {}
+    playback: PlaybackRequests,
+    guards: SwitchGuards,
+    timeline: TimelineRefresher,
+  ) {
+    this.#playback = playback;
+    this.#guards = guards;
+    this.#timeline = timeline;
+  }
 
   onEventTypesSelectionChanged(eventTypeIds: string[]): void {
     const { c } = this;
@@ -50,7 +58,7 @@ export class TimelineFilters {
       selectedCameras: [...c.timelineSelectedCameras],
       selectedEventTypes: [...eventTypeIds],
       viewType: c.currentView,
-      focusedEvent: this.reloadFocus(),
+      focusedEvent: this.#reloadFocus(),
       micState: c.currentMicState,
     };
     c.logger.info(
@@ -60,7 +68,7 @@ export class TimelineFilters {
     for (const eventTypeId of eventTypeIds) {
       c.metricsHelper.incrementCounter(MetricConstants.EVENT_TYPE_SELECTED_COUNT(eventTypeId));
     }
-    this.startRefresh(context);
+    this.#startRefresh(context);
   }
 
   onCameraSelectionChanged(endpointIds: string[]): void {
@@ -70,7 +78,7 @@ export class TimelineFilters {
     const view = c.currentView;
     if (view === ViewNames.VIDEO_SEARCH || view === ViewNames.TIMELINE) {
       c.logger.info('[TovrelsController] Pausing current event playback');
-      this.playback
+      this.#playback
         .handlePlaybackControlRequest(PlaybackControlRequestTypes.PAUSE)
         .catch((error: unknown) =>
           c.logger.error(
@@ -104,25 +112,25 @@ export class TimelineFilters {
       case ViewNames.LIVE:
         if (selection.length === 1 && first !== undefined) {
           c.metricsHelper.incrementCounter(MetricConstants.LIVE_VIEW_REQUEST_FROM_LIVE_VIEW_COUNT);
-          void this.switchToLive(first, { offersTimeline });
+          void this.#switchToLive(first, { offersTimeline });
         } else {
           c.logger.debug('Multiple cameras selected hence blurring the snapshot background');
           c.blurNativeBackground();
         }
-        this.setRefreshFlag(true);
+        this.#setRefreshFlag(true);
         if (offersTimeline) {
-          this.reload(selection);
+          this.#reload(selection);
           c.metricsHelper.incrementCounter(MetricConstants.LIVE_VIEW_CAMERA_FILTER_UPDATED_COUNT);
         } else {
-          this.blinkLoading();
+          this.#blinkLoading();
         }
         return;
       case ViewNames.TIMELINE:
         if (offersTimeline) {
-          this.reload(selection);
+          this.#reload(selection);
           c.metricsHelper.incrementCounter(MetricConstants.TIMELINE_CAMERA_FILTER_UPDATED_COUNT);
         } else if (first !== undefined) {
-          void this.switchToLive(first, {
+          void this.#switchToLive(first, {
             offersTimeline,
             continuation: () => {
               c.handleCurrentViewSwitch(ViewNames.LIVE);
@@ -143,14 +151,14 @@ export class TimelineFilters {
    * answers; a refused or failed request takes them back and ends the
    * refresh indicator.
    */
-  private async switchToLive(
+  async #switchToLive(
     camera: string,
     { offersTimeline, continuation }: { offersTimeline: boolean; continuation?: () => void },
   ): Promise<void> {
     const { c } = this;
     c.logger.info('[TovrelsController] Switching to LiveView for the selected camera: {0}', camera);
     c.blurNativeBackground();
-    this.setRefreshFlag(true);
+    this.#setRefreshFlag(true);
     if (!offersTimeline) {
       // No reload follows: the live controls, the go-live request and the camera check name this camera.
       c.timelineSelectedCameras = [camera];
@@ -166,27 +174,27 @@ export class TimelineFilters {
     const before = { status: c.liveViewStatus, stream: c.currentVideoStream };
     c.updateLiveViewStreamingStatus(LiveStreamingStatuses.SWITCHING);
     c.currentVideoStream = 'Live';
-    const guard = this.guards.armSwitchGuard({
+    const guard = this.#guards.armSwitchGuard({
       onTimeout: () => {
-        this.guardEnded();
+        this.#guardEnded();
         continuation?.();
       },
       ...(continuation && { onSwitched: continuation }),
     });
     try {
-      const accepted = await this.playback.triggerPlaybackControlRequest(
+      const accepted = await this.#playback.triggerPlaybackControlRequest(
         request,
         () => c.logger.info('[TovrelsController] LiveView command sent successfully'),
         () => c.logger.info('[TovrelsController] Failed to send LiveView command'),
       );
-      if (!accepted) this.abandonSwitch(guard, before);
+      if (!accepted) this.#abandonSwitch(guard, before);
     } catch (error) {
       c.logger.error('[TovrelsController] Failed to send LiveView command with error: {}', error);
-      this.abandonSwitch(guard, before);
+      this.#abandonSwitch(guard, before);
     }
   }
 
-  private guardEnded(): void {
+  #guardEnded(): void {
     const { c } = this;
     if (c.liveViewStatus === LiveStreamingStatuses.SWITCHING) {
       c.logger.error('[TovrelsController] Switch to live timed out, showing error on UI');
@@ -204,19 +212,19 @@ export class TimelineFilters {
   }
 
   /** The player would not switch: no guard waits for it, and nothing is refreshing any more. */
-  private abandonSwitch(
+  #abandonSwitch(
     guard: TimerHandle,
     before: { status: LiveViewStatus | undefined; stream: VideoStream | undefined },
   ): void {
     const { c } = this;
-    if (this.guards.cancelSwitchGuard(guard)) {
+    if (this.#guards.cancelSwitchGuard(guard)) {
       c.updateLiveViewStreamingStatus(before.status);
       c.currentVideoStream = before.stream;
     }
-    this.setRefreshFlag(false);
+    this.#setRefreshFlag(false);
   }
 
-  private reload(selection: string[]): void {
+  #reload(selection: string[]): void {
     const { c } = this;
     c.blurNativeBackground();
     c.timelinePreviousSelectedCameras = [...c.timelineSelectedCameras];
@@ -226,37 +234,37 @@ export class TimelineFilters {
       selectedCameras: [...selection],
       selectedEventTypes: [...c.selectedEventTypes],
       viewType: c.currentView,
-      focusedEvent: this.reloadFocus(),
+      focusedEvent: this.#reloadFocus(),
     };
     c.logger.info(
       '[TovrelsController][onCameraSelectionChanged] Loading Tovrels UI with context: {}',
       context,
     );
-    this.startRefresh(context);
+    this.#startRefresh(context);
   }
 
-  private startRefresh(context: TimelineLoadContext): void {
+  #startRefresh(context: TimelineLoadContext): void {
     this.c.loadRequestIdentifier = context.requestId;
     this.c.timelineController.reset();
-    void this.timeline.refreshTimelineUI(context);
+    void this.#timeline.refreshTimelineUI(context);
   }
 
   /** The live view shows no recording; every other view focuses the newest event. */
-  private reloadFocus(): string {
+  #reloadFocus(): string {
     return this.c.currentView === ViewNames.LIVE ? LoadFocusValues.NONE : LoadFocusValues.LATEST;
   }
 
   /** A camera without a timeline in the live view: the indicator shows for a moment. */
-  private blinkLoading(): void {
+  #blinkLoading(): void {
     const { c } = this;
     c.showLoadingOnUI();
     setTimeout(() => {
-      this.setRefreshFlag(false);
+      this.#setRefreshFlag(false);
       c.resetLoadingFlags();
     }, CAMERA_FILTER_LOADING_BLINK_IN_MILLIS);
   }
 
-  private setRefreshFlag(isRefreshing: boolean): void {
+  #setRefreshFlag(isRefreshing: boolean): void {
     this.c.timelineRefreshFlag = isRefreshing;
     this.c.callbacks.timelineRefreshCallback?.(isRefreshing);
   }

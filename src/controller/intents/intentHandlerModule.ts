@@ -12,21 +12,25 @@ export type IntentHandler = {
  * registration order; with one handler per type an intent reaches at most one.
  */
 export class IntentHandlerModule {
-  private readonly handlers: IntentHandler[] = [];
+  readonly #handlers: IntentHandler[] = [];
 
-  constructor(private readonly logger: Logger) {}
+  readonly #logger: Logger;
+
+  constructor(logger: Logger) {
+    this.#logger = logger;
+  }
 
   registerHandler(handler: IntentHandler): void {
-    this.handlers.push(handler);
+    this.#handlers.push(handler);
   }
 
   handleIntent(intent: Intent): void {
     let isHandled = false;
-    for (const handler of this.handlers) {
+    for (const handler of this.#handlers) {
       if (!handler.canHandle(intent)) continue;
       isHandled = true;
       handler.handle(intent);
     }
-    if (!isHandled) this.logger.warn('No Handler found to handle intent: {}', intent.intentType);
+    if (!isHandled) this.#logger.warn('No Handler found to handle intent: {}', intent.intentType);
   }
 }

@@ -65,13 +65,19 @@ export type TimelineLoadStarter = { loadTimelineUI(context: TimelineLoadContext)
  * switch guard). Arming any of them cancels the one it replaces.
  */
 export class LiveViewRoad {
-  private armedGuard: { handle: TimerHandle; guard: SwitchGuard } | undefined;
+  #armedGuard: { handle: TimerHandle; guard: SwitchGuard } | undefined;
+
+  readonly #playback: PlaybackRequests;
+  readonly #timeline: TimelineLoadStarter;
 
   constructor(
     private readonly c: ControllerPort,
-    private readonly playback: PlaybackRequests,
-    private readonly timeline: TimelineLoadStarter,
-  ) {}
+    playback: PlaybackRequests,
+    timeline: TimelineLoadStarter,
+  ) {
+    this.#playback = playback;
+    this.#timeline = timeline;
+  }
 
   startLiveViewDirectiveUICallback(payload: StartLiveViewPayload): void {
     const camera = payload.cameraDetails?.[0];
@@ -149,15 +155,15 @@ export class LiveViewRoad {
     };
     c.loadRequestIdentifier = context.requestId;
     if (branding === ZEVRA_BRANDING()) {
-      void this.timeline.loadTimelineUI(context);
+      void this.#timeline.loadTimelineUI(context);
     } else {
-      void this.showCameraOfOtherBrand(camera);
+      void this.#showCameraOfOtherBrand(camera);
     }
-    this.startVideoPlaybackTimeout();
+    this.#startVideoPlaybackTimeout();
   }
 
   /** Arms the first-frame watchdog; once a first frame was seen in this active period it stays silent. */
-  startVideoPlaybackTimeout(): void {
+  #startVideoPlaybackTimeout(): void {
     const { c } = this;
     clearTimeout(c.videoPlaybackTimeout);
     c.videoPlaybackTimeout = setTimeout(() => {
@@ -225,9 +231,9 @@ export class LiveViewRoad {
     c.metricsHelper.startTimer(MetricConstants.LIVE_VIEW_SWITCH_FROM_TIMELINE_LATENCY);
     c.updateLiveViewStreamingStatus(LiveStreamingStatuses.SWITCHING);
     c.currentVideoStream = 'Live';
-    this.armSwitchGuard({ onTimeout: () => this.liveRequestGuardEnded() });
+    this.armSwitchGuard({ onTimeout: () => this.#liveRequestGuardEnded() });
     try {
-      await this.playback.handlePlaybackControlRequest(PlaybackControlRequestTypes.SWITCH_TO_LIVE);
+      await this.#playback.handlePlaybackControlRequest(PlaybackControlRequestTypes.SWITCH_TO_LIVE);
     } catch (error) {
       c.logger.error(
         '[TovrelsController] Error encountered during switch to live request. Error: {}',
@@ -243,11 +249,11 @@ export class LiveViewRoad {
     clearTimeout(c.switchToLiveTimeout);
     const handle = setTimeout(() => {
       if (c.switchToLiveTimeout === handle) c.switchToLiveTimeout = undefined;
-      if (this.armedGuard?.handle === handle) this.armedGuard = undefined;
+      if (this.#armedGuard?.handle === handle) this.#armedGuard = undefined;
       guard.onTimeout();
     }, SWITCH_TO_LIVE_TIMEOUT_IN_MILLIS);
     c.switchToLiveTimeout = handle;
-    this.armedGuard = { handle, guard };
+    this.#armedGuard = { handle, guard };
     return handle;
   }
 
@@ -256,7 +262,7 @@ export class LiveViewRoad {
     if (this.c.switchToLiveTimeout !== handle) return false;
     clearTimeout(handle);
     this.c.switchToLiveTimeout = undefined;
-    this.armedGuard = undefined;
+    this.#armedGuard = undefined;
     return true;
   }
 
@@ -267,12 +273,12 @@ export class LiveViewRoad {
     c.metricsHelper.stopTimer(MetricConstants.LIVE_VIEW_SWITCH_FROM_TIMELINE_LATENCY);
     // A guard that cleanup cancelled is no longer armed: its continuation does not run.
     const armed =
-      this.armedGuard && this.armedGuard.handle === c.switchToLiveTimeout
-        ? this.armedGuard
+      this.#armedGuard && this.#armedGuard.handle === c.switchToLiveTimeout
+        ? this.#armedGuard
         : undefined;
     clearTimeout(c.switchToLiveTimeout);
     c.switchToLiveTimeout = undefined;
-    this.armedGuard = undefined;
+    this.#armedGuard = undefined;
     c.resetLoadingFlags();
     if (isSuccess) {
       c.logger.info('[TovrelsController] Successfully switched to live view');
@@ -346,7 +352,7 @@ export class LiveViewRoad {
   }
 
   /** The guard's end is the switch's end, as a switch-complete would be: no indicator stays on. */
-  private liveRequestGuardEnded(): void {
+  #liveRequestGuardEnded(): void {
     const { c } = this;
     c.resetLoadingFlags();
     if (c.liveViewStatus === LiveStreamingStatuses.SWITCHING) {
@@ -365,7 +371,7 @@ export class LiveViewRoad {
   }
 
   /** A camera of another brand: no timeline, only its camera list, so the live controls can name it. */
-  private async showCameraOfOtherBrand(camera: string): Promise<void> {
+  async #showCameraOfOtherBrand(camera: string): Promise<void> {
     const { c } = this;
     try {
       c.supportedCameras = await c.ostrumAccessor.getSupportedCameras();

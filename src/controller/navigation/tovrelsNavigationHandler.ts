@@ -18,79 +18,85 @@ function isBackNavigationTarget(view: ViewName | undefined): view is BackNavigat
  * handler's life; entries already on the stack can still be walked back.
  */
 export class TovrelsNavigationHandler {
-  private backNavigationEnabled = true;
-  private readonly navigationStack = new SimpleNavigationStack<StackEntry>();
-  private backButtonCallback: ((isEnabled: boolean) => void) | undefined;
-  private currentViewCallback: ((view: BackNavigationTarget) => void) | undefined;
+  #backNavigationEnabled = true;
+  readonly #navigationStack = new SimpleNavigationStack<StackEntry>();
+  #backButtonCallback: ((isEnabled: boolean) => void) | undefined;
+  #currentViewCallback: ((view: BackNavigationTarget) => void) | undefined;
+
+  readonly #logger: Logger;
+  readonly #rtcPlayerModule: Pick<NativeRTCPlayerModule, 'triggerBackButtonAction'>;
 
   constructor(
-    private readonly logger: Logger,
-    private readonly rtcPlayerModule: Pick<NativeRTCPlayerModule, 'triggerBackButtonAction'>,
-  ) {}
+    logger: Logger,
+    rtcPlayerModule: Pick<NativeRTCPlayerModule, 'triggerBackButtonAction'>,
+  ) {
+    this.#logger = logger;
+    this.#rtcPlayerModule = rtcPlayerModule;
+  }
 
   /** Told whether the back button is to show; replaces an earlier callback. */
   registerBackButtonCallback(callback: (isEnabled: boolean) => void): void {
-    this.logger.info('[TovrelsNavigationHandler] Registering back button callback');
-    this.backButtonCallback = callback;
+    this.#logger.info('[TovrelsNavigationHandler] Registering back button callback');
+    this.#backButtonCallback = callback;
   }
 
   /** Told the view a back press returns to; replaces an earlier callback. */
   registerCurrentViewCallback(callback: (view: BackNavigationTarget) => void): void {
-    this.logger.info('[TovrelsNavigationHandler] Registering current view callback');
-    this.currentViewCallback = callback;
+    this.#logger.info('[TovrelsNavigationHandler] Registering current view callback');
+    this.#currentViewCallback = callback;
   }
 
   /** Records a view change that a back press may later undo. */
   onNavigation(from: ViewName, to: ViewName): void {
-    this.logger.info('[TovrelsNavigationHandler] On Navigation from {} to {}', from, to);
-    if (!this.backNavigationEnabled) {
-      this.logNotRecorded();
+    this.#logger.info('[TovrelsNavigationHandler] On Navigation from {} to {}', from, to);
+    if (!this.#backNavigationEnabled) {
+      this.#logNotRecorded();
       return;
     }
     if (from === ViewNames.UNKNOWN) {
-      this.push(ViewNames.UNKNOWN);
+      this.#push(ViewNames.UNKNOWN);
     } else if (isBackNavigationTarget(from) && to === ViewNames.VIDEO_SEARCH) {
-      this.push(from);
+      this.#push(from);
     } else {
-      this.logNotRecorded();
+      this.#logNotRecorded();
     }
   }
 
   /** Goes back one step, or leaves the overlay when there is nowhere to go. */
   onBackButtonPressed(): void {
-    this.logger.info('[TovrelsNavigationHandler] On Back Button Pressed');
-    const target = this.navigationStack.pop();
-    if (this.navigationStack.isEmpty()) {
-      this.logger.info('[TovrelsNavigationHandler] Stack is empty, hiding back button');
-      this.backButtonCallback?.(false);
+    this.#logger.info('[TovrelsNavigationHandler] On Back Button Pressed');
+    const target = this.#navigationStack.pop();
+    if (this.#navigationStack.isEmpty()) {
+      this.#logger.info('[TovrelsNavigationHandler] Stack is empty, hiding back button');
+      this.#backButtonCallback?.(false);
     }
     if (isBackNavigationTarget(target)) {
-      this.currentViewCallback?.(target);
+      this.#currentViewCallback?.(target);
       return;
     }
-    this.logger.info('[TovrelsNavigationHandler] No target view found, closing overlay');
-    this.rtcPlayerModule.triggerBackButtonAction();
+    this.#logger.info('[TovrelsNavigationHandler] No target view found, closing overlay');
+    this.#rtcPlayerModule.triggerBackButtonAction();
   }
 
   /** Stops recording view changes for good and hides the back button. */
   disableBackNavigation(): void {
-    this.logger.info('[TovrelsNavigationHandler] Disabling back navigation');
-    this.backNavigationEnabled = false;
-    this.backButtonCallback?.(false);
+    this.#logger.info('[TovrelsNavigationHandler] Disabling back navigation');
+    this.#backNavigationEnabled = false;
+    this.#backButtonCallback?.(false);
   }
 
   onDestroy(): void {
-    this.navigationStack.clear();
+    this.#navigationStack.clear();
   }
 
   // The button is shown again on every push, also when it already shows.
-  private push(view: StackEntry): void {
-    this.navigationStack.push(view);
-    this.backButtonCallback?.(true);
+  #push(view: StackEntry): void {
+    this.#navigationStack.push(view);
+    this.#backButtonCallback?.(true);
   }
 
-  private logNotRecorded(): void {
-    this.logger.info(
+  #logNotRecorded(): void {
+    this.#logger.info(
       '[TovrelsNavigationHandler] Navigation is not supported for back navigation as per current specs',
     );
   }

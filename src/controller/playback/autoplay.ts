@@ -10,10 +10,14 @@ import { isPlayable, type PlaybackRequests } from './playbackRequests';
  * replay prompt shows.
  */
 export class Autoplay {
+  readonly #playback: PlaybackRequests;
+
   constructor(
     private readonly c: ControllerPort,
-    private readonly playback: PlaybackRequests,
-  ) {}
+    playback: PlaybackRequests,
+  ) {
+    this.#playback = playback;
+  }
 
   /** Runs when the player reports "ENDED", and after the still-watching prompt. */
   async handleAutoPlay(): Promise<void> {
@@ -32,31 +36,31 @@ export class Autoplay {
       c.showUIPrompt('AUTO_PLAY_ENDED');
       return;
     }
-    if (this.isLastVideo()) {
+    if (this.#isLastVideo()) {
       c.logger.info('[TovrelsController] Reached the last video, showing the replay prompt');
       c.blurNativeBackground();
       c.showUIPrompt('VIDEOS_ENDED');
       return;
     }
-    const next = this.nextVideo(focused);
+    const next = this.#nextVideo(focused);
     if (!next) {
       c.logger.error(
         '[TovrelsController] Failed to autoplay next video as no next video was found',
       );
       return;
     }
-    const switching = this.playback.handleOnFocusedEventChanged(next);
+    const switching = this.#playback.handleOnFocusedEventChanged(next);
     c.autoPlayConfigurations.maxPlaybackVideos -= 1;
     c.logger.debug('Pending autoplay video count {0}', c.autoPlayConfigurations.maxPlaybackVideos);
     await switching;
   }
 
-  isLastVideo(): boolean {
+  #isLastVideo(): boolean {
     const focused = this.c.currentFocusedEvent;
     if (!focused) return false;
     const view = this.c.currentView;
     if (view !== ViewNames.VIDEO_SEARCH && view !== ViewNames.TIMELINE) return false;
-    return this.nextVideo(focused) === undefined;
+    return this.#nextVideo(focused) === undefined;
   }
 
   /**
@@ -84,7 +88,7 @@ export class Autoplay {
         c.currentView === ViewNames.VIDEO_SEARCH
           ? c.videoSearchController.getFocusedEvent()
           : c.timelineController.getFocusedEvent();
-      if (focused) await this.playback.handleOnFocusedEventChanged(focused);
+      if (focused) await this.#playback.handleOnFocusedEventChanged(focused);
       return;
     }
     c.logger.error('[TovrelsController] Unhandled UI prompt action with id: {}', promptId);
@@ -96,13 +100,13 @@ export class Autoplay {
    * player for them is refused, and autoplay would stop on them with the
    * player at the end of the video before.
    */
-  private nextVideo(focused: EventDataModel): EventDataModel | undefined {
-    let next = this.neighbourOf(focused);
-    while (next && !isPlayable(next)) next = this.neighbourOf(next);
+  #nextVideo(focused: EventDataModel): EventDataModel | undefined {
+    let next = this.#neighbourOf(focused);
+    while (next && !isPlayable(next)) next = this.#neighbourOf(next);
     return next;
   }
 
-  private neighbourOf(event: EventDataModel): EventDataModel | undefined {
+  #neighbourOf(event: EventDataModel): EventDataModel | undefined {
     switch (this.c.currentView) {
       case ViewNames.VIDEO_SEARCH:
         return this.c.videoSearchController.getNextRecording(event.eventId);

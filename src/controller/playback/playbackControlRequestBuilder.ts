@@ -20,58 +20,58 @@ type Draft = { -readonly [K in keyof PlaybackControlRequest]?: PlaybackControlRe
 
 /** Builds a `PlaybackControlRequest`; each setter stores its value and returns the builder. */
 export class PlaybackControlRequestBuilder {
-  private readonly request: Draft = {};
+  readonly #request: Draft = {};
 
   setRequestType(requestType: PlaybackControlRequestType | null | undefined): this {
-    this.request.requestType = requestType;
+    this.#request.requestType = requestType;
     return this;
   }
 
   setRequestedRecording(requestedRecording: RequestedRecording): this {
-    this.request.requestedRecording = requestedRecording;
+    this.#request.requestedRecording = requestedRecording;
     return this;
   }
 
   setAutoPlay(autoplay: boolean): this {
-    this.request.autoplay = autoplay;
+    this.#request.autoplay = autoplay;
     return this;
   }
 
   setIsSessionReusable(isSessionReusable: boolean): this {
-    this.request.isSessionReusable = isSessionReusable;
+    this.#request.isSessionReusable = isSessionReusable;
     return this;
   }
 
   setSeekTimestamp(seekTimestamp: string): this {
-    this.request.seekTimestamp = seekTimestamp;
+    this.#request.seekTimestamp = seekTimestamp;
     return this;
   }
 
   setSessionType(sessionType: SessionRequestType): this {
-    this.request.sessionType = sessionType;
+    this.#request.sessionType = sessionType;
     return this;
   }
 
   setRequestId(requestId: string): this {
-    this.request.requestId = requestId;
+    this.#request.requestId = requestId;
     return this;
   }
 
   setDeviceRequestStartTime(deviceRequestStartTime: string): this {
-    this.request.deviceRequestStartTime = deviceRequestStartTime;
+    this.#request.deviceRequestStartTime = deviceRequestStartTime;
     return this;
   }
 
   setTargets(targets: string[]): this {
-    this.request.targets = targets;
+    this.#request.targets = targets;
     return this;
   }
 
   build(): PlaybackControlRequest {
-    const { requestType } = this.request;
+    const { requestType } = this.#request;
     if (requestType === undefined || requestType === null) {
       throw new Error(REQUEST_TYPE_REQUIRED_MESSAGE);
     }
-    return { ...this.request, requestType } as PlaybackControlRequest;
+    return { ...this.#request, requestType } as PlaybackControlRequest;
   }
 }

@@ -83,10 +83,10 @@ export class PlaybackRequests {
         );
         throw new Error(PlaybackRequestErrors.HELLO_NOT_VALID);
       case PlaybackControlRequestTypes.SEEK:
-        builder.setAutoPlay(autoplay).setSeekTimestamp(this.seekTimestamp(target, timestamp));
+        builder.setAutoPlay(autoplay).setSeekTimestamp(this.#seekTimestamp(target, timestamp));
         break;
       case PlaybackControlRequestTypes.SWITCH:
-        this.addRecording(builder, target, timestamp, autoplay);
+        this.#addRecording(builder, target, timestamp, autoplay);
         break;
       default:
         break;
@@ -135,7 +135,7 @@ export class PlaybackRequests {
     if (!event) {
       c.blurNativeBackground();
       c.muteSpeaker();
-      this.stopVideoPlayback();
+      this.#stopVideoPlayback();
       return;
     }
     try {
@@ -200,7 +200,7 @@ export class PlaybackRequests {
     }, delayInMillis);
   }
 
-  stopVideoPlayback(): void {
+  #stopVideoPlayback(): void {
     const { c } = this;
     c.logger.info('[TovrelsController][stopVideoPlayback] Stopping video playback');
     if (c.currentPlaybackState !== PlaybackState.PLAYING) return;
@@ -212,8 +212,8 @@ export class PlaybackRequests {
     );
   }
 
-  private seekTimestamp(target: EventDataModel | undefined, timestamp: string | undefined): string {
-    this.requirePlayable(target);
+  #seekTimestamp(target: EventDataModel | undefined, timestamp: string | undefined): string {
+    this.#requirePlayable(target);
     this.c.logger.info('[TovrelsController] Adding Seek timestamp for SEEK request');
     if (timestamp === undefined || timestamp === '') {
       this.c.logger.error(
@@ -224,13 +224,13 @@ export class PlaybackRequests {
     return timestamp;
   }
 
-  private addRecording(
+  #addRecording(
     builder: PlaybackControlRequestBuilder,
     target: EventDataModel | undefined,
     timestamp: string | undefined,
     autoplay: boolean,
   ): void {
-    const event = this.requirePlayable(target);
+    const event = this.#requirePlayable(target);
     this.c.logger.info('[TovrelsController] Adding recording details for SWITCH request');
     builder.setAutoPlay(autoplay).setRequestedRecording({
       endpointId: event.cameraEndpointId,
@@ -240,13 +240,13 @@ export class PlaybackRequests {
           startTime: event.startTime,
           endTime: event.endTime,
         },
-        playbackStartTime: this.playbackStartTime(event, timestamp),
+        playbackStartTime: this.#playbackStartTime(event, timestamp),
       },
     });
   }
 
   /** Where the recording starts: the given time, before a search result, or the event's own start. */
-  private playbackStartTime(event: PlayableEvent, timestamp: string | undefined): string {
+  #playbackStartTime(event: PlayableEvent, timestamp: string | undefined): string {
     let start: number;
     if (timestamp !== undefined) {
       start = Date.parse(timestamp);
@@ -268,7 +268,7 @@ export class PlaybackRequests {
     return new Date(start).toISOString();
   }
 
-  private requirePlayable(target: EventDataModel | undefined): PlayableEvent {
+  #requirePlayable(target: EventDataModel | undefined): PlayableEvent {
     if (!isPlayable(target)) {
       this.c.logger.error('Playback Control not supported for this event.');
       throw new Error(PlaybackRequestErrors.UNSUPPORTED_EVENT);

@@ -18,110 +18,113 @@ export type SessionMetricsHelper = {
  * of an earlier session never makes a later one a success.
  */
 export class SessionInfo {
-  private readonly actions = new Set<SessionAction>();
-  private sessionType: string | undefined;
-  private sessionStartTime: Date | undefined;
-  private sessionEndTime: Date | undefined;
+  readonly #actions = new Set<SessionAction>();
+  #sessionType: string | undefined;
+  #sessionStartTime: Date | undefined;
+  #sessionEndTime: Date | undefined;
 
-  constructor(
-    private readonly metricsHelper: SessionMetricsHelper,
-    private readonly logger: Logger,
-  ) {}
+  readonly #metricsHelper: SessionMetricsHelper;
+  readonly #logger: Logger;
+
+  constructor(metricsHelper: SessionMetricsHelper, logger: Logger) {
+    this.#metricsHelper = metricsHelper;
+    this.#logger = logger;
+  }
 
   startSession(): void {
-    if (this.sessionStartTime && !this.sessionEndTime) {
-      this.logger.info('[SessionInfo] Ending the running session before starting a new one');
+    if (this.#sessionStartTime && !this.#sessionEndTime) {
+      this.#logger.info('[SessionInfo] Ending the running session before starting a new one');
       this.endSession();
     }
-    this.actions.clear();
-    this.sessionEndTime = undefined;
-    this.sessionStartTime = new Date();
-    this.logger.info('[SessionInfo] Starting session at {}', this.sessionStartTime.toISOString());
+    this.#actions.clear();
+    this.#sessionEndTime = undefined;
+    this.#sessionStartTime = new Date();
+    this.#logger.info('[SessionInfo] Starting session at {}', this.#sessionStartTime.toISOString());
   }
 
   setSessionType(type: string): void {
-    this.sessionType = type;
-    this.logger.info('[SessionInfo] Setting session type {}', type);
+    this.#sessionType = type;
+    this.#logger.info('[SessionInfo] Setting session type {}', type);
   }
 
   addAction(action: SessionAction): void {
-    this.actions.add(action);
-    this.logger.info('[SessionInfo] Adding action {} to session info', action);
+    this.#actions.add(action);
+    this.#logger.info('[SessionInfo] Adding action {} to session info', action);
   }
 
   getSessionType(): string | undefined {
-    return this.sessionType;
+    return this.#sessionType;
   }
 
   getActions(): SessionAction[] {
-    return [...this.actions];
+    return [...this.#actions];
   }
 
   /** Ends the session and emits its metrics; a session never typed emits nothing. */
   endSession(): void {
-    this.sessionEndTime = new Date();
-    this.logger.info('[SessionInfo] Ending session at {}', this.sessionEndTime.toISOString());
-    this.emitSessionMetrics();
+    this.#sessionEndTime = new Date();
+    this.#logger.info('[SessionInfo] Ending session at {}', this.#sessionEndTime.toISOString());
+    this.#emitSessionMetrics();
   }
 
   reset(): void {
-    this.actions.clear();
-    this.sessionType = undefined;
-    this.sessionStartTime = undefined;
-    this.sessionEndTime = undefined;
+    this.#actions.clear();
+    this.#sessionType = undefined;
+    this.#sessionStartTime = undefined;
+    this.#sessionEndTime = undefined;
   }
 
-  private emitSessionMetrics(): void {
-    this.logger.info('[SessionInfo] Emitting session metrics');
-    if (this.sessionType === SessionTypes.RECORDING_VIEW) this.emitRecordingSession();
-    else if (this.sessionType === SessionTypes.LIVE_VIEW) this.emitLiveViewSession();
+  #emitSessionMetrics(): void {
+    this.#logger.info('[SessionInfo] Emitting session metrics');
+    if (this.#sessionType === SessionTypes.RECORDING_VIEW) this.#emitRecordingSession();
+    else if (this.#sessionType === SessionTypes.LIVE_VIEW) this.#emitLiveViewSession();
   }
 
-  private emitRecordingSession(): void {
-    this.metricsHelper.incrementCounter(MetricConstants.RECORDING_SESSION_COUNT);
-    const wasSwitchSent = this.actions.has(SessionActions.SWITCH_COMMAND_SENT);
-    if (wasSwitchSent && this.actions.has(SessionActions.FIRST_FRAME_RENDERED)) {
-      this.logger.info('[SessionInfo] Recording session is successful');
-      this.metricsHelper.incrementCounter(MetricConstants.RECORDING_SESSION_SUCCESS_COUNT);
-      this.recordDuration(MetricConstants.RECORDING_SESSION_SUCCESS_DURATION);
+  #emitRecordingSession(): void {
+    this.#metricsHelper.incrementCounter(MetricConstants.RECORDING_SESSION_COUNT);
+    const wasSwitchSent = this.#actions.has(SessionActions.SWITCH_COMMAND_SENT);
+    if (wasSwitchSent && this.#actions.has(SessionActions.FIRST_FRAME_RENDERED)) {
+      this.#logger.info('[SessionInfo] Recording session is successful');
+      this.#metricsHelper.incrementCounter(MetricConstants.RECORDING_SESSION_SUCCESS_COUNT);
+      this.#recordDuration(MetricConstants.RECORDING_SESSION_SUCCESS_DURATION);
     } else if (wasSwitchSent) {
-      this.logger.info('[SessionInfo] Recording session is failed');
-      this.metricsHelper.incrementCounter(MetricConstants.RECORDING_SESSION_FAILURE_COUNT);
-      this.recordDuration(MetricConstants.RECORDING_SESSION_FAILURE_DURATION);
+      this.#logger.info('[SessionInfo] Recording session is failed');
+      this.#metricsHelper.incrementCounter(MetricConstants.RECORDING_SESSION_FAILURE_COUNT);
+      this.#recordDuration(MetricConstants.RECORDING_SESSION_FAILURE_DURATION);
     }
-    this.recordDuration(MetricConstants.RECORDING_SESSION_DURATION);
+    this.#recordDuration(MetricConstants.RECORDING_SESSION_DURATION);
   }
 
-  private emitLiveViewSession(): void {
-    this.metricsHelper.incrementCounter(MetricConstants.LIVE_VIEW_SESSION_COUNT);
-    if (this.actions.has(SessionActions.FIRST_FRAME_RENDERED)) {
-      this.logger.info('[SessionInfo] Live view session is successful');
-      this.metricsHelper.incrementCounter(MetricConstants.LIVE_VIEW_SESSION_SUCCESS_COUNT);
-      this.recordDuration(MetricConstants.LIVE_VIEW_SESSION_SUCCESS_DURATION);
+  #emitLiveViewSession(): void {
+    this.#metricsHelper.incrementCounter(MetricConstants.LIVE_VIEW_SESSION_COUNT);
+    if (this.#actions.has(SessionActions.FIRST_FRAME_RENDERED)) {
+      this.#logger.info('[SessionInfo] Live view session is successful');
+      this.#metricsHelper.incrementCounter(MetricConstants.LIVE_VIEW_SESSION_SUCCESS_COUNT);
+      this.#recordDuration(MetricConstants.LIVE_VIEW_SESSION_SUCCESS_DURATION);
     } else {
-      this.logger.info('[SessionInfo] Live view session is failed');
-      this.metricsHelper.incrementCounter(MetricConstants.LIVE_VIEW_SESSION_FAILURE_COUNT);
-      this.recordDuration(MetricConstants.LIVE_VIEW_SESSION_FAILURE_DURATION);
+      this.#logger.info('[SessionInfo] Live view session is failed');
+      this.#metricsHelper.incrementCounter(MetricConstants.LIVE_VIEW_SESSION_FAILURE_COUNT);
+      this.#recordDuration(MetricConstants.LIVE_VIEW_SESSION_FAILURE_DURATION);
     }
-    this.recordDuration(MetricConstants.LIVE_VIEW_SESSION_DURATION);
+    this.#recordDuration(MetricConstants.LIVE_VIEW_SESSION_DURATION);
   }
 
   // Only a positive duration is recorded: a session ended without a start, or
   // with a start in the future, records its counts but no duration.
-  private recordDuration(metricName: string): void {
-    const duration = this.durationInMillis();
+  #recordDuration(metricName: string): void {
+    const duration = this.#durationInMillis();
     if (duration <= 0) return;
-    this.logger.info('[SessionInfo] {} session duration is {} ms', metricName, duration);
-    this.metricsHelper.recordTimer(metricName, duration);
+    this.#logger.info('[SessionInfo] {} session duration is {} ms', metricName, duration);
+    this.#metricsHelper.recordTimer(metricName, duration);
   }
 
-  private durationInMillis(): number {
-    if (!this.sessionStartTime || !this.sessionEndTime) {
-      this.logger.error(
+  #durationInMillis(): number {
+    if (!this.#sessionStartTime || !this.#sessionEndTime) {
+      this.#logger.error(
         '[SessionInfo] Cannot calculate duration as session start time or end time is undefined',
       );
       return 0;
     }
-    return this.sessionEndTime.getTime() - this.sessionStartTime.getTime();
+    return this.#sessionEndTime.getTime() - this.#sessionStartTime.getTime();
   }
 }

@@ -72,17 +72,23 @@ function sameLocalDay(a: Date, b: Date): boolean {
  */
 export class TimelineLoading {
   /** Request id of the load that began the timeline now held by the timeline controller. */
-  private timelineLoadId: string | undefined;
+  #timelineLoadId: string | undefined;
   /** The timeline whose preload last set the preloading flag. */
-  private preloadOwner: string | undefined;
+  #preloadOwner: string | undefined;
   /** Request ids of the loads under way that set an indicator and will clear it when applied. */
-  private readonly loadsUnderWay = new Set<string>();
+  readonly #loadsUnderWay = new Set<string>();
+
+  readonly #playback: PlaybackRequests;
+  readonly #liveView: LiveViewRequester;
 
   constructor(
     private readonly c: ControllerPort,
-    private readonly playback: PlaybackRequests,
-    private readonly liveView: LiveViewRequester,
-  ) {}
+    playback: PlaybackRequests,
+    liveView: LiveViewRequester,
+  ) {
+    this.#playback = playback;
+    this.#liveView = liveView;
+  }
 
   handleLocalInvocation(event: unknown): void {
     const { c } = this;
@@ -109,26 +115,26 @@ export class TimelineLoading {
       context.selectedCameras.join(','),
       context.focusedEvent,
     );
-    this.beginLoad(context, false);
+    this.#beginLoad(context, false);
     c.metricsHelper.splitTimer(
       MetricConstants.PLOV_INGRESS_TTFF_LATENCY,
       MetricConstants.UX_INITIALIZATION_INTERVAL,
     );
     try {
-      const result = await this.fetchTimelineData(
+      const result = await this.#fetchTimelineData(
         context.selectedEventTypes,
         context.selectedCameras,
       );
-      if (this.isCurrent(context)) {
+      if (this.#isCurrent(context)) {
         c.logger.info('[TovrelsController] Populating data on UI');
-        this.updateUIData(context, result, context.fallbackEndpointId);
+        this.#updateUIData(context, result, context.fallbackEndpointId);
       } else {
-        this.endDroppedLoad(context.viewType, 'loading');
+        this.#endDroppedLoad(context.viewType, 'loading');
       }
     } catch (error) {
-      this.showLoadFailure(error);
+      this.#showLoadFailure(error);
     } finally {
-      this.loadsUnderWay.delete(context.requestId);
+      this.#loadsUnderWay.delete(context.requestId);
       c.triggerGC();
       c.metricsHelper.stopTimer(MetricConstants.PLOV_INGRESS_LOAD_TIMELINE_LATENCY);
       c.metricsHelper.splitTimer(
@@ -144,17 +150,17 @@ export class TimelineLoading {
   async refreshTimelineUI(context: TimelineLoadContext): Promise<void> {
     const { c } = this;
     c.blurNativeBackground();
-    this.beginLoad(context, true);
+    this.#beginLoad(context, true);
     try {
-      const result = await this.fetchTimelineData(
+      const result = await this.#fetchTimelineData(
         context.selectedEventTypes,
         context.selectedCameras,
       );
-      if (!this.isCurrent(context)) {
-        this.endDroppedLoad(context.viewType, 'refresh');
+      if (!this.#isCurrent(context)) {
+        this.#endDroppedLoad(context.viewType, 'refresh');
       } else {
         c.logger.info('[TovrelsController] Populating data on UI');
-        this.updateUIData(context, result, undefined);
+        this.#updateUIData(context, result, undefined);
         if (c.liveViewStatus === LiveStreamingStatuses.STREAMING) {
           // Several cameras in the live view: the stream stays behind the blurred timeline.
           if (context.selectedCameras.length > 1 && context.viewType === ViewNames.LIVE) {
@@ -167,9 +173,9 @@ export class TimelineLoading {
         }
       }
     } catch (error) {
-      this.showLoadFailure(error);
+      this.#showLoadFailure(error);
     } finally {
-      this.loadsUnderWay.delete(context.requestId);
+      this.#loadsUnderWay.delete(context.requestId);
       c.triggerGC();
     }
   }
@@ -180,9 +186,9 @@ export class TimelineLoading {
     c.logger.info('[TovrelsController] Received request to load more results using pagination');
     if (c.currentView !== ViewNames.TIMELINE) return undefined;
     c.logger.info('[TovrelsController] Loading new page for Timeline events');
-    const timeline = this.timelineLoadId;
-    await this.waitForPreload();
-    if (!this.isCurrentTimeline(timeline)) return this.dropStaleMore();
+    const timeline = this.#timelineLoadId;
+    await this.#waitForPreload();
+    if (!this.#isCurrentTimeline(timeline)) return this.#dropStaleMore();
     for (let day = 0; day < days; day += 1) {
       c.logger.info('[TovrelsController] Loading next day data for Timeline events');
       const block = c.timelineController.loadNextDayData();
@@ -192,11 +198,11 @@ export class TimelineLoading {
     let fetched: EventDataModel[] | undefined;
     try {
       const window = c.timelineController.getNextQueryParams();
-      const request = this.listRequest(window.startTime, window.endTime).setNextToken(
+      const request = this.#listRequest(window.startTime, window.endTime).setNextToken(
         window.nextToken,
       );
-      const { events } = await this.fetchTimelineEvents(request.build(), true);
-      if (!this.isCurrentTimeline(timeline)) return this.dropStaleMore();
+      const { events } = await this.#fetchTimelineEvents(request.build(), true);
+      if (!this.#isCurrentTimeline(timeline)) return this.#dropStaleMore();
       c.logger.info('[TovrelsController] Received {} events for the next window', events.length);
       c.timelineController.insertEventsMetadata(events);
       fetched = events;
@@ -218,34 +224,34 @@ export class TimelineLoading {
     c.updateUIFlags();
     c.loadRequestIdentifier = requestId;
     const view = c.currentView;
-    this.loadsUnderWay.add(requestId);
+    this.#loadsUnderWay.add(requestId);
     let events: EventDataModel[] | undefined;
     try {
       events = await this.loadMoreResults(2);
     } finally {
-      this.loadsUnderWay.delete(requestId);
+      this.#loadsUnderWay.delete(requestId);
     }
     if (requestId !== c.loadRequestIdentifier) {
       c.logger.info('[TovrelsController] Ignoring response for data as requestId is stale');
-      this.endDroppedLoad(view, 'loading');
+      this.#endDroppedLoad(view, 'loading');
       return;
     }
     c.logger.info('[TovrelsController] Populating data on UI');
-    if (events !== undefined) this.setFocusedEvent(LoadFocusValues.LATEST, events);
+    if (events !== undefined) this.#setFocusedEvent(LoadFocusValues.LATEST, events);
     c.updateUICallbacks();
-    this.playback.startPlaybackForFocusedEvent(FOCUSED_EVENT_PLAYBACK_DELAY_IN_MILLIS);
+    this.#playback.startPlaybackForFocusedEvent(FOCUSED_EVENT_PLAYBACK_DELAY_IN_MILLIS);
     c.resetLoadingFlags();
   }
 
   // ---- inner steps --------------------------------------------------------------
 
-  private beginLoad(context: TimelineLoadContext, isRefresh: boolean): void {
+  #beginLoad(context: TimelineLoadContext, isRefresh: boolean): void {
     const { c } = this;
-    this.loadsUnderWay.add(context.requestId);
-    this.initUIParams(context.viewType, isRefresh);
+    this.#loadsUnderWay.add(context.requestId);
+    this.#initUIParams(context.viewType, isRefresh);
     c.updateUIFlags();
     c.timelineController.init();
-    this.timelineLoadId = context.requestId;
+    this.#timelineLoadId = context.requestId;
   }
 
   /**
@@ -255,10 +261,10 @@ export class TimelineLoading {
    * invocation of another view makes a load stale and loads nothing itself:
    * without this the indicator would stay on for good.
    */
-  private endDroppedLoad(view: ViewName, indicator: 'loading' | 'refresh'): void {
+  #endDroppedLoad(view: ViewName, indicator: 'loading' | 'refresh'): void {
     const { c } = this;
     const newest = c.loadRequestIdentifier;
-    if (newest !== undefined && this.loadsUnderWay.has(newest)) return;
+    if (newest !== undefined && this.#loadsUnderWay.has(newest)) return;
     if (c.currentView !== view) return;
     c.logger.info('[TovrelsController] Clearing the {} indicator of a dropped load', indicator);
     if (indicator === 'loading') c.loadingFlag = false;
@@ -266,17 +272,17 @@ export class TimelineLoading {
     c.updateUIFlags();
   }
 
-  private isCurrent(context: TimelineLoadContext): boolean {
+  #isCurrent(context: TimelineLoadContext): boolean {
     if (context.requestId === this.c.loadRequestIdentifier) return true;
     this.c.logger.info('[TovrelsController] Ignoring response for data as requestId is stale');
     return false;
   }
 
-  private isCurrentTimeline(timeline: string | undefined): boolean {
-    return timeline === this.timelineLoadId;
+  #isCurrentTimeline(timeline: string | undefined): boolean {
+    return timeline === this.#timelineLoadId;
   }
 
-  private dropStaleMore(): undefined {
+  #dropStaleMore(): undefined {
     this.c.logger.info(
       '[TovrelsController] Dropping more events of a timeline a newer load replaced',
     );
@@ -284,7 +290,7 @@ export class TimelineLoading {
   }
 
   /** A failure shows its error whether or not its load is still the newest. */
-  private showLoadFailure(error: unknown): void {
+  #showLoadFailure(error: unknown): void {
     this.c.logger.error(
       '[TovrelsController] Error loading data for timeline: {}. Updating error screen on UI',
       error,
@@ -292,7 +298,7 @@ export class TimelineLoading {
     this.c.updateUIError(EventsFetchingError());
   }
 
-  private initUIParams(view: ViewName, isRefresh = false): void {
+  #initUIParams(view: ViewName, isRefresh = false): void {
     const { c } = this;
     c.currentFocusedEvent = undefined;
     c.backgroundImageUri = undefined;
@@ -314,10 +320,7 @@ export class TimelineLoading {
     c.searchingFlag = false;
   }
 
-  private async fetchTimelineData(
-    eventTypes: string[],
-    cameras: string[],
-  ): Promise<TimelineLoadResult> {
+  async #fetchTimelineData(eventTypes: string[], cameras: string[]): Promise<TimelineLoadResult> {
     const { c } = this;
     c.logger.info(
       '[TovrelsController] Loading Timeline data for selectedEventTypes: {}, selectedCameras: {}',
@@ -343,8 +346,8 @@ export class TimelineLoading {
         .setViewerDeviceId(DUMMY_VIEWER_DEVICE_ID())
         .build();
       const [cameraList, page] = await Promise.all([
-        this.fetchCameras(),
-        this.fetchTimelineEvents(request, false),
+        this.#fetchCameras(),
+        this.#fetchTimelineEvents(request, false),
       ]);
       const locale = c.localizationHelper.getCurrentLocale();
       const supportedCameras = [...cameraList].sort((a, b) =>
@@ -373,7 +376,7 @@ export class TimelineLoading {
     }
   }
 
-  private fetchCameras(): Promise<SupportedCamera[]> {
+  #fetchCameras(): Promise<SupportedCamera[]> {
     this.c.logger.info('Fetching Cameras from Ostrum.');
     return this.c.ostrumAccessor.getSupportedCameras();
   }
@@ -383,7 +386,7 @@ export class TimelineLoading {
    * fetched until a page has none. A token that comes again ends the
    * following, since the service would answer with the same pages for ever.
    */
-  private async fetchTimelineEvents(
+  async #fetchTimelineEvents(
     request: ListTovrelsEventsRequest,
     followTokens = true,
   ): Promise<FetchedEvents> {
@@ -412,7 +415,7 @@ export class TimelineLoading {
     }
   }
 
-  private updateUIData(
+  #updateUIData(
     context: TimelineLoadContext,
     result: TimelineLoadResult,
     fallbackEndpointId: string | undefined,
@@ -443,8 +446,8 @@ export class TimelineLoading {
       c.isSFNEnabledCameraAvailable = true;
     c.videoSearchSelectedCameras = c.getTimelineEnabledCameras().map((camera) => camera.endpointId);
     c.timelineController.insertEventsMetadata(result.events);
-    this.buildFirstDays(result);
-    void this.preloadEvents(context.requestId);
+    this.#buildFirstDays(result);
+    void this.#preloadEvents(context.requestId);
     c.currentView = view;
 
     const held = c.currentFocusedEvent;
@@ -454,13 +457,13 @@ export class TimelineLoading {
       held?.eventId,
       fallback,
     );
-    this.setFocusedEvent(context.focusedEvent, result.events);
-    this.storeBrandingAndMic(context.branding, context.micState);
+    this.#setFocusedEvent(context.focusedEvent, result.events);
+    this.#storeBrandingAndMic(context.branding, context.micState);
 
     if (c.currentFocusedEvent || view !== ViewNames.TIMELINE) {
       c.metricsHelper.incrementCounter(MetricConstants.EVENT_NOT_FOUND_FAILURE_COUNT, 0);
       c.updateUICallbacks();
-      this.playback.startPlaybackForFocusedEvent(FOCUSED_EVENT_PLAYBACK_DELAY_IN_MILLIS);
+      this.#playback.startPlaybackForFocusedEvent(FOCUSED_EVENT_PLAYBACK_DELAY_IN_MILLIS);
       // A live view keeps its indicator until the switch completes or a frame shows.
       const liveStillStarting =
         view === ViewNames.LIVE &&
@@ -482,17 +485,17 @@ export class TimelineLoading {
     );
     c.metricsHelper.incrementCounter(MetricConstants.EVENT_NOT_FOUND_FAILURE_COUNT, 1);
     setTimeout(() => {
-      void this.fallBackToLiveView();
+      void this.#fallBackToLiveView();
     }, LIVE_VIEW_FALLBACK_DELAY_IN_MILLIS);
   }
 
   /** The timeline found nothing to focus: live video of one camera instead. */
-  private async fallBackToLiveView(): Promise<void> {
+  async #fallBackToLiveView(): Promise<void> {
     const { c } = this;
     try {
       c.currentView = ViewNames.LIVE;
       c.updateUICallbacks();
-      const sent = await this.liveView.requestLiveView();
+      const sent = await this.#liveView.requestLiveView();
       // Without a request nothing will end the indicator the load left on.
       if (!sent) c.resetLoadingFlags();
     } catch (error) {
@@ -501,7 +504,7 @@ export class TimelineLoading {
     }
   }
 
-  private storeBrandingAndMic(
+  #storeBrandingAndMic(
     branding: ManufacturerBranding | undefined,
     micState: PlayerMicState | undefined,
   ): void {
@@ -520,7 +523,7 @@ export class TimelineLoading {
    * in the rest: one partial block when the page lies within today, else
    * today and a partial block of the last event's day.
    */
-  private buildFirstDays({ events, hasMoreEvents }: TimelineLoadResult): void {
+  #buildFirstDays({ events, hasMoreEvents }: TimelineLoadResult): void {
     const { c } = this;
     const timeline = c.timelineController;
     const blocks: TimelineDayData<EventDataModel>[] = [];
@@ -545,7 +548,7 @@ export class TimelineLoading {
     c.timelineData = [...c.timelineData, ...blocks];
   }
 
-  private setFocusedEvent(focus: string, events: readonly EventDataModel[]): void {
+  #setFocusedEvent(focus: string, events: readonly EventDataModel[]): void {
     const { c } = this;
     let event: EventDataModel | undefined;
     if (focus === LoadFocusValues.NONE) event = undefined;
@@ -557,41 +560,41 @@ export class TimelineLoading {
   }
 
   /** The next window in the background; only `loadMoreResults` waits for it. */
-  private async preloadEvents(timeline: string): Promise<void> {
+  async #preloadEvents(timeline: string): Promise<void> {
     const { c } = this;
     c.logger.info('[TovrelsController] Preloading events');
     try {
       const window = c.timelineController.getNextQueryParams();
-      const request = this.listRequest(window.startTime, window.endTime).build();
+      const request = this.#listRequest(window.startTime, window.endTime).build();
       c.logger.info('[TovrelsController] Preloading events with request: {}', request);
       c.isPreloadingInProgress = true;
-      this.preloadOwner = timeline;
-      const { events } = await this.fetchTimelineEvents(request, true);
-      if (!this.isCurrentTimeline(timeline)) {
+      this.#preloadOwner = timeline;
+      const { events } = await this.#fetchTimelineEvents(request, true);
+      if (!this.#isCurrentTimeline(timeline)) {
         c.logger.info(
           '[TovrelsController] Dropping {} preloaded events of a timeline a newer load replaced',
           events.length,
         );
-        this.endPreload(timeline);
+        this.#endPreload(timeline);
         return;
       }
       c.logger.info('[TovrelsController] Preloaded {} events', events.length);
-      this.endPreload(timeline);
+      this.#endPreload(timeline);
       c.timelineController.insertEventsMetadata(events);
     } catch (error) {
       c.logger.error('[TovrelsController] Error in preloading events: {}', error);
-      this.endPreload(timeline);
+      this.#endPreload(timeline);
     }
   }
 
   /** Only the preload that set the flag clears it: an older one must not end a newer one's wait. */
-  private endPreload(timeline: string): void {
-    if (this.preloadOwner !== timeline) return;
-    this.preloadOwner = undefined;
+  #endPreload(timeline: string): void {
+    if (this.#preloadOwner !== timeline) return;
+    this.#preloadOwner = undefined;
     this.c.isPreloadingInProgress = false;
   }
 
-  private async waitForPreload(): Promise<void> {
+  async #waitForPreload(): Promise<void> {
     const { c } = this;
     if (!c.isPreloadingInProgress) return;
     c.logger.info(
@@ -610,7 +613,7 @@ export class TimelineLoading {
   }
 
   /** A list request of the current selections over a window, without a page size. */
-  private listRequest(startTime: string, endTime: string): ListTovrelsEventsRequestBuilder {
+  #listRequest(startTime: string, endTime: string): ListTovrelsEventsRequestBuilder {
     const { c } = this;
     return new ListTovrelsEventsRequestBuilder()
       .setStartTime(startTime)

@@ -41,15 +41,23 @@ export class TovrelsUpsellProvider {
   static readonly UPSELL_DISMISS_KEY = 'UpsellDismiss-';
   static readonly UPSELL_DISMISS_DURATION_IN_DAYS = 30;
 
+  readonly #logger: Logger;
+  readonly #keyValueStoreAccessor: UpsellDismissalStore;
+  readonly #metricsHelper: UpsellMetricsHelper;
+
   constructor(
-    private readonly logger: Logger,
-    private readonly keyValueStoreAccessor: UpsellDismissalStore,
-    private readonly metricsHelper: UpsellMetricsHelper,
-  ) {}
+    logger: Logger,
+    keyValueStoreAccessor: UpsellDismissalStore,
+    metricsHelper: UpsellMetricsHelper,
+  ) {
+    this.#logger = logger;
+    this.#keyValueStoreAccessor = keyValueStoreAccessor;
+    this.#metricsHelper = metricsHelper;
+  }
 
   /** The card to show for these cameras, or nothing. */
   getUpsellForConfiguration(configuration: UpsellConfiguration): Upsell | undefined {
-    this.logger.info('[TovrelsUpsellProvider] getUpsellForConfiguration: {}', configuration);
+    this.#logger.info('[TovrelsUpsellProvider] getUpsellForConfiguration: {}', configuration);
     const brandCameras = configuration.cameras.filter(isBrandCamera);
     if (brandCameras.length === 0) return undefined;
     if (brandCameras.some((camera) => CameraUtils.getVideoSearchEnablementStatus(camera))) {
@@ -57,53 +65,56 @@ export class TovrelsUpsellProvider {
     }
 
     if (brandCameras.some((camera) => isVideoSearchUnavailableFor(camera, 'DISABLED'))) {
-      this.logger.info(
+      this.#logger.info(
         '[TovrelsUpsellProvider] Customer has a camera which has subscription but zvs is not enabled',
       );
       // Ends here either way: a dismissed enablement card never lets the premium card through.
-      return this.offer(TovrelsUpsells.ZEVRA_VIDEO_SEARCH_ENABLEMENT_UPSELL);
+      return this.#offer(TovrelsUpsells.ZEVRA_VIDEO_SEARCH_ENABLEMENT_UPSELL);
     }
     if (
       !brandCameras.some((camera) => isVideoSearchUnavailableFor(camera, 'SUBSCRIPTION_REQUIRED'))
     ) {
-      this.logger.info(
+      this.#logger.info(
         '[TovrelsUpsellProvider] Customer has a zevra camera which does not have zvs enabled. But reason is OTHER and hence not showing upsell',
       );
       return undefined;
     }
-    this.logger.info(
+    this.#logger.info(
       '[TovrelsUpsellProvider] Customer has a camera which does not have valid subscription',
     );
-    return this.offer(TovrelsUpsells.ZEVRA_PREMIUM_UPSELL);
+    return this.#offer(TovrelsUpsells.ZEVRA_PREMIUM_UPSELL);
   }
 
   /** Whether the card may show now; a card that may is counted as shown. */
   showUpsell(upsellId: string): boolean {
-    this.logger.info(
+    this.#logger.info(
       '[TovrelsUpsellProvider] Checking if upsell: {} is already dismissed',
       upsellId,
     );
     const key = TovrelsUpsellProvider.UPSELL_DISMISS_KEY + upsellId;
-    const dismissedAt = this.readDismissal(key, upsellId);
+    const dismissedAt = this.#readDismissal(key, upsellId);
     if (dismissedAt === undefined) {
-      this.logger.info('[TovrelsUpsellProvider] Upsell: {} is not dismissed by customer', upsellId);
-      this.countShown(upsellId);
+      this.#logger.info(
+        '[TovrelsUpsellProvider] Upsell: {} is not dismissed by customer',
+        upsellId,
+      );
+      this.#countShown(upsellId);
       return true;
     }
 
     const days = TovrelsUpsellProvider.UPSELL_DISMISS_DURATION_IN_DAYS;
     const elapsedDays = Math.ceil((Date.now() - dismissedAt) / MILLIS_PER_DAY);
     if (elapsedDays > days) {
-      this.logger.info(
+      this.#logger.info(
         '[TovrelsUpsellProvider] Upsell: {} is dismissed more than {} days ago. Showing upsell again',
         upsellId,
         days,
       );
-      this.deleteDismissal(key, upsellId);
-      this.countShown(upsellId);
+      this.#deleteDismissal(key, upsellId);
+      this.#countShown(upsellId);
       return true;
     }
-    this.logger.info(
+    this.#logger.info(
       '[TovrelsUpsellProvider] Upsell: {} is dismissed less than {} days ago. Not showing upsell again',
       upsellId,
       days,
@@ -114,33 +125,33 @@ export class TovrelsUpsellProvider {
   /** Stores the moment of the dismissal and counts it. */
   dismissUpsell(upsellId: string): void {
     const dismissedAt = dismissalTimeText(new Date());
-    this.logger.info(
+    this.#logger.info(
       '[TovrelsUpsellProvider] dismissUpsell: {} on date: {}',
       upsellId,
       dismissedAt,
     );
     try {
-      this.keyValueStoreAccessor.putValue(
+      this.#keyValueStoreAccessor.putValue(
         TovrelsUpsellProvider.UPSELL_DISMISS_KEY + upsellId,
         dismissedAt,
       );
     } catch (error) {
-      this.logger.error(
+      this.#logger.error(
         '[TovrelsUpsellProvider] Could not store the dismissal of upsell: {}. Error: {}',
         upsellId,
         error,
       );
     }
-    this.metricsHelper.incrementCounter(MetricConstants.UPSELL_DISMISSED_COUNT);
-    this.metricsHelper.incrementCounter(MetricConstants.UPSELL_ID_DISMISSED_COUNT(upsellId));
+    this.#metricsHelper.incrementCounter(MetricConstants.UPSELL_DISMISSED_COUNT);
+    this.#metricsHelper.incrementCounter(MetricConstants.UPSELL_ID_DISMISSED_COUNT(upsellId));
   }
 
-  private offer(upsell: Upsell): Upsell | undefined {
+  #offer(upsell: Upsell): Upsell | undefined {
     if (this.showUpsell(upsell.id)) {
-      this.logger.info('[TovrelsUpsellProvider] Returning upsell: {}', upsell.id);
+      this.#logger.info('[TovrelsUpsellProvider] Returning upsell: {}', upsell.id);
       return upsell;
     }
-    this.logger.info(
+    this.#logger.info(
       '[TovrelsUpsellProvider] Not showing upsell: {} as its already dismissed by customer',
       upsell.id,
     );
@@ -148,12 +159,12 @@ export class TovrelsUpsellProvider {
   }
 
   /** The stored moment of the dismissal; nothing when none is stored or it cannot be read. */
-  private readDismissal(key: string, upsellId: string): number | undefined {
+  #readDismissal(key: string, upsellId: string): number | undefined {
     let stored: string | null | undefined;
     try {
-      stored = this.keyValueStoreAccessor.getValue(key);
+      stored = this.#keyValueStoreAccessor.getValue(key);
     } catch (error) {
-      this.logger.error(
+      this.#logger.error(
         '[TovrelsUpsellProvider] Could not read the dismissal of upsell: {}. Error: {}',
         upsellId,
         error,
@@ -164,7 +175,7 @@ export class TovrelsUpsellProvider {
     const moment = parseDismissalTime(stored);
     if (moment === undefined) {
       // Left in place: the next dismissal replaces it.
-      this.logger.warn(
+      this.#logger.warn(
         '[TovrelsUpsellProvider] Stored dismissal of upsell: {} is not an ISO-8601 time: {}',
         upsellId,
         stored,
@@ -173,11 +184,11 @@ export class TovrelsUpsellProvider {
     return moment;
   }
 
-  private deleteDismissal(key: string, upsellId: string): void {
+  #deleteDismissal(key: string, upsellId: string): void {
     try {
-      this.keyValueStoreAccessor.deleteValue(key);
+      this.#keyValueStoreAccessor.deleteValue(key);
     } catch (error) {
-      this.logger.error(
+      this.#logger.error(
         '[TovrelsUpsellProvider] Could not delete the expired dismissal of upsell: {}. Error: {}',
         upsellId,
         error,
@@ -185,9 +196,9 @@ export class TovrelsUpsellProvider {
     }
   }
 
-  private countShown(upsellId: string): void {
-    this.metricsHelper.incrementCounter(MetricConstants.UPSELL_SHOWN_COUNT);
-    this.metricsHelper.incrementCounter(MetricConstants.UPSELL_ID_SHOWN_COUNT(upsellId));
+  #countShown(upsellId: string): void {
+    this.#metricsHelper.incrementCounter(MetricConstants.UPSELL_SHOWN_COUNT);
+    this.#metricsHelper.incrementCounter(MetricConstants.UPSELL_ID_SHOWN_COUNT(upsellId));
   }
 }
 

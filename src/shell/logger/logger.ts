@@ -23,29 +23,33 @@ const consoleSink: LogSink = {
 };
 
 export class CustomVQLogger implements Logger {
+  readonly #sink: LogSink;
+
   constructor(
     readonly tag: string,
-    private readonly sink: LogSink = consoleSink,
-  ) {}
+    sink: LogSink = consoleSink,
+  ) {
+    this.#sink = sink;
+  }
 
   debug(template: string, ...values: unknown[]): void {
-    this.sink.debug(this.line(template, values));
+    this.#sink.debug(this.#line(template, values));
   }
 
   info(template: string, ...values: unknown[]): void {
-    this.sink.info(this.line(template, values));
+    this.#sink.info(this.#line(template, values));
   }
 
   warn(template: string, ...values: unknown[]): void {
-    this.sink.warn(this.line(template, values));
+    this.#sink.warn(this.#line(template, values));
   }
 
   // Errors share the warning channel: the device log has no separate error level for us.
   error(template: string, ...values: unknown[]): void {
-    this.sink.warn(this.line(template, values));
+    this.#sink.warn(this.#line(template, values));
   }
 
-  private line(template: string, values: readonly unknown[]): string {
+  #line(template: string, values: readonly unknown[]): string {
     return tagMessage(this.tag, format(template, values));
   }
 }

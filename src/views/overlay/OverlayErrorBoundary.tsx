@@ -34,12 +34,12 @@ export class OverlayErrorBoundary extends Component<{ children: ReactNode }, Sta
     if (!this.state.failed) return this.props.children;
     return (
       <View testID="overlay-failure" style={styles.fill}>
-        <Text style={styles.text}>{this.genericMessage()}</Text>
+        <Text style={styles.text}>{this.#genericMessage()}</Text>
       </View>
     );
   }
 
-  private genericMessage(): string {
+  #genericMessage(): string {
     try {
       return (
         this.context?.apis.LocalizationHelper.translate(TranslationIds.GENERIC_ERROR_MESSAGE) ?? ''

@@ -109,43 +109,47 @@ function isFocusable(event: OverlayTimelineEvent | undefined): event is OverlayT
  * rate redraw nothing but the seek marker's texts.
  */
 export class TimelineStripSteps {
-  userScrolling = false;
-  momentumScrolling = false;
-  lastMomentumEndOffset = 0;
+  #userScrolling = false;
+  #momentumScrolling = false;
+  #lastMomentumEndOffset = 0;
   lastFocusAction: FocusAction | undefined;
-  lastStickyDateLabel: string | undefined;
-  seekThrottleCount = 0;
+  #lastStickyDateLabel: string | undefined;
+  #seekThrottleCount = 0;
 
-  private isSeekMarkerActive = false;
-  private stickyDateTime: number | undefined;
-  private seekMarkerTarget = 0;
-  private cameraNameFor: { endpointId: string; name: string } | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private isDisposed = false;
+  #isSeekMarkerActive = false;
+  #stickyDateTime: number | undefined;
+  #seekMarkerTarget = 0;
+  #cameraNameFor: { endpointId: string; name: string } | undefined;
+  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
+  #isDisposed = false;
 
-  constructor(private readonly deps: StripStepsDeps) {}
+  readonly #deps: StripStepsDeps;
+
+  constructor(deps: StripStepsDeps) {
+    this.#deps = deps;
+  }
 
   /** The strip went away: delayed steps that come due later do nothing. */
   dispose(): void {
-    this.isDisposed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.#isDisposed = true;
+    for (const timer of this.#timers) clearTimeout(timer);
+    this.#timers.clear();
   }
 
-  private later(milliseconds: number, step: () => void): void {
+  #later(milliseconds: number, step: () => void): void {
     const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.isDisposed) step();
+      this.#timers.delete(timer);
+      if (!this.#isDisposed) step();
     }, milliseconds);
-    this.timers.add(timer);
+    this.#timers.add(timer);
   }
 
-  private get hook() {
-    return this.deps.hook();
+  get #hook() {
+    return this.#deps.hook();
   }
 
-  private get logger() {
-    return this.deps.logger;
+  get #logger() {
+    return this.#deps.logger;
   }
 
   // ---- A. Focus ---------------------------------------------------------------
@@ -154,93 +158,95 @@ export class TimelineStripSteps {
     event: OverlayTimelineEvent | undefined,
     focusedBy: FocusedBy = FocusActions.TAP,
   ): void => {
-    this.logger.debug(
+    this.#logger.debug(
       `${TAG} Updating focused event to {} by action {}`,
       event?.eventId,
       focusedBy,
     );
-    this.hook.stopAnimation();
+    this.#hook.stopAnimation();
     if (!event) {
       this.lastFocusAction = undefined;
-      this.hideSeekMarker();
+      this.#hideSeekMarker();
     } else {
       this.lastFocusAction = { eventId: event.eventId, focusedBy };
     }
-    this.deps.inputs().onEventFocused(event);
+    this.#deps.inputs().onEventFocused(event);
   };
 
   // ---- B. Seek marker -----------------------------------------------------------
 
   /** Told to the display only when it changes: the strip redraws for it, scroll events come at full rate. */
-  private setSeekMarkerActive(isActive: boolean): void {
-    if (this.isSeekMarkerActive === isActive) return;
-    this.isSeekMarkerActive = isActive;
-    this.deps.display.setSeekMarkerActive(isActive);
+  #setSeekMarkerActive(isActive: boolean): void {
+    if (this.#isSeekMarkerActive === isActive) return;
+    this.#isSeekMarkerActive = isActive;
+    this.#deps.display.setSeekMarkerActive(isActive);
   }
 
-  showSeekMarker(): void {
-    this.setSeekMarkerActive(true);
-    if (this.seekMarkerTarget === 1) return;
-    this.seekMarkerTarget = 1;
-    this.deps.display.fadeSeekMarker(1);
+  #showSeekMarker(): void {
+    this.#setSeekMarkerActive(true);
+    if (this.#seekMarkerTarget === 1) return;
+    this.#seekMarkerTarget = 1;
+    this.#deps.display.fadeSeekMarker(1);
   }
 
-  hideSeekMarker(): void {
+  #hideSeekMarker(): void {
     // Hidden already, or on its way: the running fade ends the active form.
-    if (this.seekMarkerTarget === 0) return;
-    this.seekMarkerTarget = 0;
-    this.deps.display.fadeSeekMarker(0, (finished) => {
-      if (finished) this.setSeekMarkerActive(false);
+    if (this.#seekMarkerTarget === 0) return;
+    this.#seekMarkerTarget = 0;
+    this.#deps.display.fadeSeekMarker(0, (finished) => {
+      if (finished) this.#setSeekMarkerActive(false);
     });
   }
 
-  showSeekMarkerAt(time: Date): void {
-    this.showSeekMarker();
-    const inputs = this.deps.inputs();
+  #showSeekMarkerAt(time: Date): void {
+    this.#showSeekMarker();
+    const inputs = this.#deps.inputs();
     // The camera's name shows only with several cameras: it is not looked up otherwise.
-    const cameraName = inputs.isMultipleCameraSelected ? this.focusedCameraName(inputs) : undefined;
-    this.deps.display.setSeekMarkerContent(seekMarkerTimeText(time), cameraName);
+    const cameraName = inputs.isMultipleCameraSelected
+      ? this.#focusedCameraName(inputs)
+      : undefined;
+    this.#deps.display.setSeekMarkerContent(seekMarkerTimeText(time), cameraName);
   }
 
-  private focusedCameraName(inputs: StripInputs): string {
-    const endpointId = this.hook.getCurrentFocusedEvent()?.cameraEndpointId;
+  #focusedCameraName(inputs: StripInputs): string {
+    const endpointId = this.#hook.getCurrentFocusedEvent()?.cameraEndpointId;
     if (!endpointId) return '';
-    if (this.cameraNameFor?.endpointId === endpointId) return this.cameraNameFor.name;
+    if (this.#cameraNameFor?.endpointId === endpointId) return this.#cameraNameFor.name;
     let name: string;
     try {
       name = inputs.getCameraFriendlyName(endpointId);
     } catch (error) {
-      this.logger.error(
+      this.#logger.error(
         'Received error while trying to get friendly name for endpointID: {0}, error: {1}',
         endpointId,
         error,
       );
-      name = this.deps.localization.translate(TranslationIds.ZEVRA_CAMERA);
+      name = this.#deps.localization.translate(TranslationIds.ZEVRA_CAMERA);
     }
-    this.cameraNameFor = { endpointId, name };
+    this.#cameraNameFor = { endpointId, name };
     return name;
   }
 
   // ---- C. Sticky date -----------------------------------------------------------
 
-  updateStickyDate(): void {
-    const date = this.hook.getDateAtPosition();
+  #updateStickyDate(): void {
+    const date = this.#hook.getDateAtPosition();
     if (!date) return;
     // The label is worked out again only when the position reaches another day.
-    if (date.getTime() === this.stickyDateTime) return;
-    this.stickyDateTime = date.getTime();
+    if (date.getTime() === this.#stickyDateTime) return;
+    this.#stickyDateTime = date.getTime();
     const label = RecordingEventUtils.getDisplayTimeForEvent(
       date,
-      this.deps.localization,
+      this.#deps.localization,
       undefined,
-      this.logger,
+      this.#logger,
     ).date;
-    if (label === this.lastStickyDateLabel) return;
-    this.lastStickyDateLabel = label;
-    this.logger.debug(`${TAG} Updating current day to {}`, label);
-    const { display } = this.deps;
+    if (label === this.#lastStickyDateLabel) return;
+    this.#lastStickyDateLabel = label;
+    this.#logger.debug(`${TAG} Updating current day to {}`, label);
+    const { display } = this.#deps;
     display.fadeStickyDate(0, () => {
-      if (this.lastStickyDateLabel !== label) return;
+      if (this.#lastStickyDateLabel !== label) return;
       display.setStickyDateText(label);
       display.fadeStickyDate(STICKY_DATE_OPACITY);
     });
@@ -249,38 +255,38 @@ export class TimelineStripSteps {
   // ---- D. Scroll ------------------------------------------------------------------
 
   readonly onScroll = (x: number): void => {
-    const hook = this.hook;
+    const hook = this.#hook;
     const speed = hook.updateCurrentPosition(x);
-    this.updateStickyDate();
+    this.#updateStickyDate();
     const candidate = hook.getCurrentFocusedEvent();
     const focused = isFocusable(candidate) ? candidate : undefined;
-    if (!this.userScrolling) {
-      if (this.momentumScrolling) {
-        this.logger.debug(`${TAG} Momentum scroll is in progress at position: {}`, x);
+    if (!this.#userScrolling) {
+      if (this.#momentumScrolling) {
+        this.#logger.debug(`${TAG} Momentum scroll is in progress at position: {}`, x);
         hook.stopAnimation();
       } else {
-        this.logger.debug(`${TAG} Animation scroll is in progress at position: {}`, x);
+        this.#logger.debug(`${TAG} Animation scroll is in progress at position: {}`, x);
       }
       this.updateSeekTimestamp(x);
       return;
     }
-    this.logger.debug(`${TAG} Scrub is in progress at {}`, x);
+    this.#logger.debug(`${TAG} Scrub is in progress at {}`, x);
     hook.stopAnimation();
-    if (speed >= SLOW_SCRUB_SPEED) this.fastScrub(x, focused);
-    else this.normalScrub(x, focused);
+    if (speed >= SLOW_SCRUB_SPEED) this.#fastScrub(x, focused);
+    else this.#normalScrub(x, focused);
   };
 
-  private fastScrub(x: number, focused: OverlayTimelineEvent | undefined): void {
-    this.logger.debug(`${SCRUB} Fast Scrub is in progress at {}`, x);
+  #fastScrub(x: number, focused: OverlayTimelineEvent | undefined): void {
+    this.#logger.debug(`${SCRUB} Fast Scrub is in progress at {}`, x);
     if (!focused) {
-      this.logger.debug(`${SCRUB} No event was focused when fast scrub is in progress at {}`, x);
+      this.#logger.debug(`${SCRUB} No event was focused when fast scrub is in progress at {}`, x);
       this.updateSeekTimestamp(x);
       return;
     }
     const id = focused.eventId;
-    this.logger.debug(`${SCRUB} Event {} was focused when fast scrub is in progress at {}`, id, x);
+    this.#logger.debug(`${SCRUB} Event {} was focused when fast scrub is in progress at {}`, id, x);
     if (this.isWithinEventBoundary(focused, x)) {
-      this.logger.debug(
+      this.#logger.debug(
         `${SCRUB} Timeline position is within bounds for event {} while fast scrub is in progress at {}`,
         id,
         x,
@@ -288,105 +294,105 @@ export class TimelineStripSteps {
       this.updateSeekTimestamp(x, focused);
       return;
     }
-    this.logger.debug(
+    this.#logger.debug(
       `${SCRUB} Scroll position out of bounds for event {} while fast scrub is in progress at {}`,
       id,
       x,
     );
-    this.logger.debug(`${TAG} Resetting focused event at position: {}`, x);
+    this.#logger.debug(`${TAG} Resetting focused event at position: {}`, x);
     this.focusTimelineEvent(undefined, FocusActions.SCROLL);
   }
 
-  private normalScrub(x: number, focused: OverlayTimelineEvent | undefined): void {
-    this.logger.debug(`${TAG} Normal Scrub is in progress at {}`, x);
+  #normalScrub(x: number, focused: OverlayTimelineEvent | undefined): void {
+    this.#logger.debug(`${TAG} Normal Scrub is in progress at {}`, x);
     if (!focused) {
-      this.logger.debug(`${SCRUB} No event was focused when normal scrub is in progress at {}`, x);
-      this.updateFocusedEventAtPosition(x);
+      this.#logger.debug(`${SCRUB} No event was focused when normal scrub is in progress at {}`, x);
+      this.#updateFocusedEventAtPosition(x);
       return;
     }
     const id = focused.eventId;
-    this.logger.debug(
+    this.#logger.debug(
       `${SCRUB} Event {} was focused when normal scrub is in progress at {}`,
       id,
       x,
     );
     if (!this.isWithinEventBoundary(focused, x)) {
-      this.logger.debug(
+      this.#logger.debug(
         `${SCRUB} Scroll position out of bounds for event {} while normal scrub is in progress at {}`,
         id,
         x,
       );
-      this.updateFocusedEventAtPosition(x);
+      this.#updateFocusedEventAtPosition(x);
       return;
     }
-    this.logger.debug(
+    this.#logger.debug(
       `${SCRUB} Timeline position is within bounds for event {} while normal scrub is in progress at {}`,
       id,
       x,
     );
-    const time = this.hook.getPlaybackTimeAtPosition(x, focused);
+    const time = this.#hook.getPlaybackTimeAtPosition(x, focused);
     if (!time) {
-      this.logger.error(
+      this.#logger.error(
         `${SCRUB} No marker position found while trying to scrub for event {} while normal scrub is in progress at position {}`,
         id,
         x,
       );
       return;
     }
-    this.seekThrottleCount += 1;
-    if (this.seekThrottleCount >= SCROLL_THROTTLE_THRESHOLD) {
+    this.#seekThrottleCount += 1;
+    if (this.#seekThrottleCount >= SCROLL_THROTTLE_THRESHOLD) {
       const timestamp = time.toISOString();
-      this.logger.debug(
+      this.#logger.debug(
         `${SCRUB} Seeking to timestamp in video {} for event {} while normal scrub is in progress at {}`,
         timestamp,
         id,
         x,
       );
-      this.deps.inputs().onRecordingSeek(timestamp, false);
-      this.seekThrottleCount = 0;
+      this.#deps.inputs().onRecordingSeek(timestamp, false);
+      this.#seekThrottleCount = 0;
     }
-    this.showSeekMarkerAt(time);
+    this.#showSeekMarkerAt(time);
   }
 
   /** D8: the seek marker shows the recording time under the position, of the event given or the one there. */
   updateSeekTimestamp(x: number, event?: OverlayTimelineEvent): void {
-    const target = event ?? this.hook.getEventAtCurrentPosition();
+    const target = event ?? this.#hook.getEventAtCurrentPosition();
     if (!target) return;
-    const time = this.hook.getPlaybackTimeAtPosition(x, target);
+    const time = this.#hook.getPlaybackTimeAtPosition(x, target);
     if (!time) {
-      this.logger.error(
+      this.#logger.error(
         `${TAG} No marker position found for event: {} at position {}`,
         target.eventId,
         x,
       );
       return;
     }
-    this.logger.debug(
+    this.#logger.debug(
       `${TAG} Updating seek marker to {} for position: {} for event: {}`,
       time.toISOString(),
       x,
       target.eventId,
     );
-    this.showSeekMarkerAt(time);
+    this.#showSeekMarkerAt(time);
   }
 
   /** D9: focuses what lies under the position (possibly nothing) and moves the marker onto it. */
-  private updateFocusedEventAtPosition(x: number): void {
-    this.logger.debug(`${TAG} Updating focused event and playhead at position: {}`, x);
-    const event = this.hook.getEventAtCurrentPosition();
+  #updateFocusedEventAtPosition(x: number): void {
+    this.#logger.debug(`${TAG} Updating focused event and playhead at position: {}`, x);
+    const event = this.#hook.getEventAtCurrentPosition();
     // Nothing focused and nothing under the position: telling the controller so again on
     // every scroll event would only repeat its stop of playback.
-    if (!event && !this.hook.getCurrentFocusedEvent()) return;
+    if (!event && !this.#hook.getCurrentFocusedEvent()) return;
     this.focusTimelineEvent(event, FocusActions.SCROLL);
     this.updateSeekTimestamp(x, event);
   }
 
   /** D10: inside the focused card's scrubbable span, both ends included; an event off the strip counts from 0. */
   isWithinEventBoundary(event: OverlayTimelineEvent, x: number): boolean {
-    const start = this.hook.getEventPosition(event) ?? 0;
+    const start = this.#hook.getEventPosition(event) ?? 0;
     const end = start - FOCUSED_EVENT_CARD_WIDTH + EVENT_CARD_SPACING;
     const isInside = end <= x && x <= start;
-    this.logger.debug(
+    this.#logger.debug(
       `${SCRUB} Event {} is within boundary: {}, startBoundary: {}, endBoundary: {}, position: {}`,
       event.eventId,
       isInside,
@@ -400,141 +406,141 @@ export class TimelineStripSteps {
   // ---- E. Drag --------------------------------------------------------------------
 
   readonly startScrubbing = (x: number): void => {
-    this.logger.debug(`${TAG}[startScrubbing] Scrubbing started at position: {}`, x);
-    this.userScrolling = true;
-    this.hook.stopAnimation();
+    this.#logger.debug(`${TAG}[startScrubbing] Scrubbing started at position: {}`, x);
+    this.#userScrolling = true;
+    this.#hook.stopAnimation();
     this.checkNoResults();
-    if (this.hook.getCurrentPlaybackState() === PlaybackState.PLAYING) {
-      this.deps.inputs().onPlayPauseButtonPressed('pause');
+    if (this.#hook.getCurrentPlaybackState() === PlaybackState.PLAYING) {
+      this.#deps.inputs().onPlayPauseButtonPressed('pause');
     }
   };
 
   readonly endScrubbing = (x: number): void => {
-    this.logger.debug(`${TAG}[endScrubbing] Scrubbing ended at position: {}`, x);
+    this.#logger.debug(`${TAG}[endScrubbing] Scrubbing ended at position: {}`, x);
     // Nothing else: the focus is settled when the strip comes to rest.
-    this.userScrolling = false;
+    this.#userScrolling = false;
   };
 
   // ---- F. Momentum ----------------------------------------------------------------
 
   readonly momentumScrollStartCallback = (x: number): void => {
-    this.logger.debug(
+    this.#logger.debug(
       `${TAG}[momentumScrollStartCallback] Momentum scroll started at position {}`,
       x,
     );
-    this.momentumScrolling = true;
+    this.#momentumScrolling = true;
   };
 
   readonly momentumScrollEndCallback = (x: number): void => {
-    if (!this.momentumScrolling && x === this.lastMomentumEndOffset) {
-      this.logger.info(
+    if (!this.#momentumScrolling && x === this.#lastMomentumEndOffset) {
+      this.#logger.info(
         `${MOMENTUM_END} Momentum scroll already stopped at {}, skipping this callback`,
         x,
       );
       return;
     }
-    this.logger.info(`${MOMENTUM_END} Momentum scroll ended {}`, x);
-    this.lastMomentumEndOffset = x;
-    this.momentumScrolling = false;
-    const hook = this.hook;
+    this.#logger.info(`${MOMENTUM_END} Momentum scroll ended {}`, x);
+    this.#lastMomentumEndOffset = x;
+    this.#momentumScrolling = false;
+    const hook = this.#hook;
     hook.updateCurrentPosition(x);
     const event = hook.getEventAtCurrentPosition();
     if (!event) {
-      this.logger.debug(`${MOMENTUM_END} No event found at position {}`, x);
+      this.#logger.debug(`${MOMENTUM_END} No event found at position {}`, x);
       this.focusTimelineEvent(undefined, FocusActions.SCROLL);
-      this.setSeekMarkerActive(false);
+      this.#setSeekMarkerActive(false);
       if (x === 0) {
-        this.logger.debug(
+        this.#logger.debug(
           `${MOMENTUM_END} Triggering LiveView since we are at the most recent scroll limit {}`,
           x,
         );
-        this.deps.inputs().onLiveViewButtonPressed();
+        this.#deps.inputs().onLiveViewButtonPressed();
       }
       return;
     }
-    this.logger.debug(`${MOMENTUM_END} Event found at position {}`, x);
+    this.#logger.debug(`${MOMENTUM_END} Event found at position {}`, x);
     const time = hook.getPlaybackTimeAtPosition(x, event);
     if (!time) {
-      this.logger.error(`${MOMENTUM_END} No playback time found at position {}`, x);
+      this.#logger.error(`${MOMENTUM_END} No playback time found at position {}`, x);
       return;
     }
     // The timeline's own record: the controller plays the recording from where the user let go.
     event.playbackStartTime = time.toISOString();
     this.focusTimelineEvent(event, FocusActions.SCROLL);
-    this.showSeekMarkerAt(time);
+    this.#showSeekMarkerAt(time);
     hook.animateFromCurrentPosition();
   };
 
   // ---- G. Following the focused event ---------------------------------------------
 
   readonly focusedEventListener = (focused: OverlayTimelineEvent | undefined): void => {
-    const hook = this.hook;
+    const hook = this.#hook;
     const next = focused ? hook.getNextEvent(focused.eventId) : hook.getNearestNextEvent();
-    if (!next) this.logger.debug(`${TAG} No next event found, hiding next button`);
-    this.deps.display.setNextButtonVisible(next !== undefined);
-    if (this.userScrolling || this.momentumScrolling) {
-      this.logger.debug(
+    if (!next) this.#logger.debug(`${TAG} No next event found, hiding next button`);
+    this.#deps.display.setNextButtonVisible(next !== undefined);
+    if (this.#userScrolling || this.#momentumScrolling) {
+      this.#logger.debug(
         `${TAG} Auto scroll is not required as customer is actively scrolling timeline`,
       );
       return;
     }
     if (!focused) {
-      this.logger.debug(`${TAG} Focused event is undefined`);
+      this.#logger.debug(`${TAG} Focused event is undefined`);
       return;
     }
     hook.stopAnimation();
     const position = hook.getEventPosition(focused);
-    this.logger.debug(`${TAG} Focused event {} at position: {}`, focused.eventId, position);
-    this.showSeekMarker();
+    this.#logger.debug(`${TAG} Focused event {} at position: {}`, focused.eventId, position);
+    this.#showSeekMarker();
     const last = this.lastFocusAction;
     if (last?.eventId === focused.eventId && last.focusedBy === FocusActions.SCROLL) {
-      this.logger.debug(
+      this.#logger.debug(
         `${TAG} Event {} focused by scroll, not scrolling to start of event`,
         focused.eventId,
       );
       return;
     }
-    this.logger.debug(
+    this.#logger.debug(
       `${TAG} Event {} focused by tap or navigation, scrolling to start of event`,
       focused.eventId,
     );
     if (position !== undefined) {
-      this.deps.list()?.scrollToOffset({ offset: position, animated: true });
-      this.later(TIMELINE_SCROLL_SETTLE_DELAY_IN_MILLIS, () => {
-        this.hook.updateCurrentPosition(position);
-        this.logger.debug(`${TAG} Starting animation for newly focused event`);
-        this.hook.animateFromCurrentPosition();
+      this.#deps.list()?.scrollToOffset({ offset: position, animated: true });
+      this.#later(TIMELINE_SCROLL_SETTLE_DELAY_IN_MILLIS, () => {
+        this.#hook.updateCurrentPosition(position);
+        this.#logger.debug(`${TAG} Starting animation for newly focused event`);
+        this.#hook.animateFromCurrentPosition();
       });
     }
     if (focused.startTime) {
       const start = new Date(focused.startTime);
-      if (!Number.isNaN(start.getTime())) this.showSeekMarkerAt(start);
+      if (!Number.isNaN(start.getTime())) this.#showSeekMarkerAt(start);
     }
   };
 
   // ---- H. Loader step ---------------------------------------------------------------
 
   loaderStep(): void {
-    this.logger.info(`${TAG}[loader] Timeline loaded. Navigating to focused event if any`);
-    this.later(TIMELINE_LOADER_STEP_DELAY_IN_MILLIS, () => {
-      const hook = this.hook;
+    this.#logger.info(`${TAG}[loader] Timeline loaded. Navigating to focused event if any`);
+    this.#later(TIMELINE_LOADER_STEP_DELAY_IN_MILLIS, () => {
+      const hook = this.#hook;
       const focused = hook.getCurrentFocusedEvent();
-      this.logger.info(`${TAG}[loader] Focused event is {}`, focused?.eventId);
+      this.#logger.info(`${TAG}[loader] Focused event is {}`, focused?.eventId);
       if (!focused) {
-        this.logger.info(`${TAG} No event is focused`);
+        this.#logger.info(`${TAG} No event is focused`);
         hook.onPageChanged(0);
-        this.updateStickyDate();
+        this.#updateStickyDate();
         return;
       }
       const position = hook.getEventPosition(focused);
-      this.logger.info(`${TAG} Focused event {} at position: {}`, focused.eventId, position);
+      this.#logger.info(`${TAG} Focused event {} at position: {}`, focused.eventId, position);
       hook.focus();
       if (position === undefined) return;
-      this.deps.list()?.scrollToOffset({ offset: position, animated: false });
-      this.later(TIMELINE_SCROLL_SETTLE_DELAY_IN_MILLIS, () => {
-        this.hook.updateCurrentPosition(position);
-        this.logger.info(`${TAG} Starting animation for newly focused event`);
-        this.hook.animateFromCurrentPosition();
+      this.#deps.list()?.scrollToOffset({ offset: position, animated: false });
+      this.#later(TIMELINE_SCROLL_SETTLE_DELAY_IN_MILLIS, () => {
+        this.#hook.updateCurrentPosition(position);
+        this.#logger.info(`${TAG} Starting animation for newly focused event`);
+        this.#hook.animateFromCurrentPosition();
       });
     });
   }
@@ -542,16 +548,16 @@ export class TimelineStripSteps {
   // ---- I. View changes ----------------------------------------------------------------
 
   viewChanged(view: ViewName): void {
-    const { display } = this.deps;
+    const { display } = this.#deps;
     const mode = mediaButtonModeOf(view);
     if (mode) display.setMediaButtonMode(mode);
     if (view === ViewNames.LIVE) {
-      this.hook.stopAnimation();
-      this.hook.clearFocus();
-      this.later(TIMELINE_SCROLL_SETTLE_DELAY_IN_MILLIS, () => {
-        this.logger.debug(`${TAG} Setting timeline scrollOffset to 0`);
-        this.deps.list()?.scrollToOffset({ offset: 0, animated: true });
-        this.hideSeekMarker();
+      this.#hook.stopAnimation();
+      this.#hook.clearFocus();
+      this.#later(TIMELINE_SCROLL_SETTLE_DELAY_IN_MILLIS, () => {
+        this.#logger.debug(`${TAG} Setting timeline scrollOffset to 0`);
+        this.#deps.list()?.scrollToOffset({ offset: 0, animated: true });
+        this.#hideSeekMarker();
       });
     }
   }
@@ -559,10 +565,10 @@ export class TimelineStripSteps {
   // ---- J. Previous and next ------------------------------------------------------------
 
   readonly navigateTimeline = (direction: NavigationDirection): void => {
-    const hook = this.hook;
+    const hook = this.#hook;
     const focused = hook.getCurrentFocusedEvent();
-    this.logger.debug(`${TAG} Navigation to {} recording`, direction);
-    if (!focused) this.logger.info(`${TAG} No event is focused to navigate`);
+    this.#logger.debug(`${TAG} Navigation to {} recording`, direction);
+    if (!focused) this.#logger.info(`${TAG} No event is focused to navigate`);
     const isPrevious = direction === 'previous';
     let target: OverlayTimelineEvent | undefined;
     if (focused) {
@@ -573,13 +579,13 @@ export class TimelineStripSteps {
       target = isPrevious ? hook.getNearestPreviousEvent() : hook.getNearestNextEvent();
     }
     if (!target) {
-      this.logger.debug(`${TAG} No event was found for {}`, direction);
+      this.#logger.debug(`${TAG} No event was found for {}`, direction);
       return;
     }
     hook.stopAnimation();
-    const inputs = this.deps.inputs();
+    const inputs = this.#deps.inputs();
     inputs.resetAutoplay();
-    this.logger.debug(`${TAG} Focusing on event: {}`, target.eventId);
+    this.#logger.debug(`${TAG} Focusing on event: {}`, target.eventId);
     this.focusTimelineEvent(target, FocusActions.NAVIGATION);
     inputs.onNavigationButtonPressed(direction);
   };
@@ -587,46 +593,46 @@ export class TimelineStripSteps {
   // ---- K. Media button --------------------------------------------------------------------
 
   readonly pressMediaButton = (mode: MediaButtonMode): void => {
-    const inputs = this.deps.inputs();
+    const inputs = this.#deps.inputs();
     if (mode === MediaButtonModes.MIC) {
       const open = inputs.micButtonState === 'MUTED';
-      this.logger.info(`${TAG} Mic button pressed to set mic state to {}`, open);
+      this.#logger.info(`${TAG} Mic button pressed to set mic state to {}`, open);
       inputs.onMicButtonPressed(open);
       return;
     }
     const action = inputs.playbackState === PlaybackState.PLAYING ? 'pause' : 'play';
-    this.logger.debug(`${TAG} Play / Pause button pressed to set playback state to {}`, action);
+    this.#logger.debug(`${TAG} Play / Pause button pressed to set playback state to {}`, action);
     inputs.onPlayPauseButtonPressed(action);
   };
 
   // ---- L. More days ------------------------------------------------------------------------
 
   readonly onEndReached = (): void => {
-    if (!this.hook.shouldPaginate()) return;
-    this.logger.info(`${TAG} Paginating timeline to load more data`);
-    this.deps.inputs().onLoadMoreDataRequested();
+    if (!this.#hook.shouldPaginate()) return;
+    this.#logger.info(`${TAG} Paginating timeline to load more data`);
+    this.#deps.inputs().onLoadMoreDataRequested();
   };
 
   // ---- M. No results ----------------------------------------------------------------------
 
   readonly checkNoResults = (): void => {
-    const { onNoResultsFound } = this.deps.inputs();
+    const { onNoResultsFound } = this.#deps.inputs();
     if (!onNoResultsFound) return;
-    this.logger.info(`${TAG} Calculating events count`);
-    const hook = this.hook;
+    this.#logger.info(`${TAG} Calculating events count`);
+    const hook = this.#hook;
     if (hook.getEventsCount(2, hook.getDateAtPosition()) === 0) {
-      this.logger.info(`${TAG} No events found`);
+      this.#logger.info(`${TAG} No events found`);
       onNoResultsFound(true);
     } else {
-      this.logger.info(`${TAG} Events found`);
+      this.#logger.info(`${TAG} Events found`);
       onNoResultsFound(false);
     }
   };
 
   dataChanged(): void {
-    this.logger.info(`${TAG} Calculating events count after data update`);
-    if (this.deps.inputs().onNoResultsFound) {
-      this.logger.info(`${TAG} Triggering event count check when data changed`);
+    this.#logger.info(`${TAG} Calculating events count after data update`);
+    if (this.#deps.inputs().onNoResultsFound) {
+      this.#logger.info(`${TAG} Triggering event count check when data changed`);
     }
     this.checkNoResults();
   }

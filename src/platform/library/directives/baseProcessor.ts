@@ -11,7 +11,7 @@ export abstract class BaseProcessor<Payload> implements DirectiveProcessor {
   protected abstract readonly supportedNamespace: string;
   protected abstract readonly supportedName: string;
   protected abstract readonly supportedPayloadVersion: string;
-  private uiCallback: ((payload: Payload) => void) | undefined;
+  #uiCallback: ((payload: Payload) => void) | undefined;
 
   getProcessorName(): string {
     return this.processorName;
@@ -31,7 +31,7 @@ export abstract class BaseProcessor<Payload> implements DirectiveProcessor {
 
   /** Keeps one callback; a later registration replaces it. */
   registerUICallback(callback: (payload: Payload) => void): void {
-    this.uiCallback = callback;
+    this.#uiCallback = callback;
   }
 
   /** True for a successful parse of this processor's directive in its payload version. */
@@ -52,8 +52,8 @@ export abstract class BaseProcessor<Payload> implements DirectiveProcessor {
     if (response.status !== ParseDirectiveRequestStatus.SUCCESS || !this.canProcess(response)) {
       throw new Error(`${this.processorName} cannot process this directive`);
     }
-    if (!this.uiCallback) throw new Error(`${this.processorName} has no UI callback registered`);
+    if (!this.#uiCallback) throw new Error(`${this.processorName} has no UI callback registered`);
     // The payload's shape was settled by the parser of this namespace and name.
-    this.uiCallback(response.directive.payload as Payload);
+    this.#uiCallback(response.directive.payload as Payload);
   }
 }

@@ -16,11 +16,11 @@ export abstract class PayloadDirectiveParser<Payload> implements DirectiveParser
   protected abstract readPayload(payload: PayloadReader): Payload;
 
   canParse(directive: unknown): boolean {
-    return isRecord(directive) && this.isOwn(directive);
+    return isRecord(directive) && this.#isOwn(directive);
   }
 
   parse(directive: unknown): ParseDirectiveResponse<Payload> {
-    if (!isRecord(directive) || !this.isOwn(directive)) {
+    if (!isRecord(directive) || !this.#isOwn(directive)) {
       return {
         status: ParseDirectiveRequestStatus.INVALID_DIRECTIVE,
         reason: `not a ${this.namespace}.${this.name} directive`,
@@ -45,7 +45,7 @@ export abstract class PayloadDirectiveParser<Payload> implements DirectiveParser
     }
   }
 
-  private isOwn(directive: Record<string, unknown>): boolean {
+  #isOwn(directive: Record<string, unknown>): boolean {
     return directive['namespace'] === this.namespace && directive['name'] === this.name;
   }
 }

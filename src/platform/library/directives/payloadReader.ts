@@ -19,44 +19,47 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
  * "constructor" in the JSON is never mistaken for an inherited one.
  */
 export class PayloadReader {
-  constructor(
-    private readonly fields: Record<string, unknown>,
-    private readonly path: string,
-  ) {}
+  readonly #fields: Record<string, unknown>;
+  readonly #path: string;
+
+  constructor(fields: Record<string, unknown>, path: string) {
+    this.#fields = fields;
+    this.#path = path;
+  }
 
   static of(value: unknown, path: string): PayloadReader {
     if (!isRecord(value)) throw new PayloadShapeError(path, 'a record');
     return new PayloadReader(value, path);
   }
 
-  private field(key: string): unknown {
-    return Object.hasOwn(this.fields, key) ? this.fields[key] : undefined;
+  #field(key: string): unknown {
+    return Object.hasOwn(this.#fields, key) ? this.#fields[key] : undefined;
   }
 
-  private at(key: string): string {
-    return `${this.path}.${key}`;
+  #at(key: string): string {
+    return `${this.#path}.${key}`;
   }
 
   has(key: string): boolean {
-    return this.field(key) !== undefined;
+    return this.#field(key) !== undefined;
   }
 
   text(key: string): string {
-    const value = this.field(key);
-    if (typeof value !== 'string') throw new PayloadShapeError(this.at(key), 'a text');
+    const value = this.#field(key);
+    if (typeof value !== 'string') throw new PayloadShapeError(this.#at(key), 'a text');
     return value;
   }
 
   optionalText(key: string): string | undefined {
-    const value = this.field(key);
+    const value = this.#field(key);
     if (value === undefined || value === null) return undefined;
-    if (typeof value !== 'string') throw new PayloadShapeError(this.at(key), 'a text');
+    if (typeof value !== 'string') throw new PayloadShapeError(this.#at(key), 'a text');
     return value;
   }
 
   /** A text, or null kept as null; undefined when the field is absent. */
   nullableText(key: string): string | null | undefined {
-    const value = this.field(key);
+    const value = this.#field(key);
     if (value === null) return null;
     return this.optionalText(key);
   }
@@ -70,7 +73,7 @@ export class PayloadReader {
 
   list<Item>(key: string, readItem: (item: unknown, path: string) => Item): Item[] {
     const items = this.optionalList(key, readItem);
-    if (items === undefined) throw new PayloadShapeError(this.at(key), 'a list');
+    if (items === undefined) throw new PayloadShapeError(this.#at(key), 'a list');
     return items;
   }
 
@@ -78,20 +81,20 @@ export class PayloadReader {
     key: string,
     readItem: (item: unknown, path: string) => Item,
   ): Item[] | undefined {
-    const value = this.field(key);
+    const value = this.#field(key);
     if (value === undefined || value === null) return undefined;
-    if (!Array.isArray(value)) throw new PayloadShapeError(this.at(key), 'a list');
-    return value.map((item: unknown, index) => readItem(item, `${this.at(key)}[${index}]`));
+    if (!Array.isArray(value)) throw new PayloadShapeError(this.#at(key), 'a list');
+    return value.map((item: unknown, index) => readItem(item, `${this.#at(key)}[${index}]`));
   }
 
   record<Item>(key: string, read: (reader: PayloadReader) => Item): Item {
-    return read(PayloadReader.of(this.field(key), this.at(key)));
+    return read(PayloadReader.of(this.#field(key), this.#at(key)));
   }
 
   optionalRecord<Item>(key: string, read: (reader: PayloadReader) => Item): Item | undefined {
-    const value = this.field(key);
+    const value = this.#field(key);
     if (value === undefined || value === null) return undefined;
-    return read(PayloadReader.of(value, this.at(key)));
+    return read(PayloadReader.of(value, this.#at(key)));
   }
 }
 

@@ -45,10 +45,10 @@ export type GraphQLRequestHeaders = Record<string, string>;
  * `GraphQLUnreadableResponseError`.
  */
 export class GraphQLClientBase {
-  private readonly client: GraphQLClient;
+  readonly #client: GraphQLClient;
 
   constructor(readonly endpoint: string) {
-    this.client = new GraphQLClient(endpoint, { fetch: fetchMarkingTransportFailures });
+    this.#client = new GraphQLClient(endpoint, { fetch: fetchMarkingTransportFailures });
   }
 
   async rawRequest(
@@ -57,7 +57,7 @@ export class GraphQLClientBase {
     headers: GraphQLRequestHeaders,
   ): Promise<GraphQLRawResponse> {
     try {
-      const response = await this.client.rawRequest<unknown, GraphQLVariables>(
+      const response = await this.#client.rawRequest<unknown, GraphQLVariables>(
         document,
         variables,
         headers,

@@ -10,31 +10,35 @@ const IDENTITY_MODULE = 'NativeIdentity';
  * identity: every value is absent and a refresh fails saying why.
  */
 class HostIdentityProvider implements IdentityProvider {
-  constructor(private readonly module: NativeIdentityModule | undefined) {}
+  readonly #module: NativeIdentityModule | undefined;
+
+  constructor(module: NativeIdentityModule | undefined) {
+    this.#module = module;
+  }
 
   async getAccessToken(): Promise<string | undefined> {
-    return textOrNothing(await this.module?.getAccessToken());
+    return textOrNothing(await this.#module?.getAccessToken());
   }
 
   async getCustomerId(): Promise<string | undefined> {
-    return textOrNothing(await this.module?.getCustomerId());
+    return textOrNothing(await this.#module?.getCustomerId());
   }
 
   async getDeviceSerialNumber(): Promise<string | undefined> {
-    return textOrNothing(await this.module?.getDeviceSerialNumber());
+    return textOrNothing(await this.#module?.getDeviceSerialNumber());
   }
 
   async getMarketplaceId(): Promise<string | null | undefined> {
-    const marketplace = await this.module?.getMarketplaceId();
+    const marketplace = await this.#module?.getMarketplaceId();
     return marketplace === null ? null : textOrNothing(marketplace);
   }
 
   refreshCookiesAsync(): Promise<void> {
-    return this.module ? this.module.refreshCookiesAsync() : Promise.reject(unavailable());
+    return this.#module ? this.#module.refreshCookiesAsync() : Promise.reject(unavailable());
   }
 
   refreshTokenAsync(): Promise<void> {
-    return this.module ? this.module.refreshTokenAsync() : Promise.reject(unavailable());
+    return this.#module ? this.#module.refreshTokenAsync() : Promise.reject(unavailable());
   }
 }
 

@@ -9,7 +9,7 @@ import { readIntentRecord } from './intentRecord';
  * dropped: the callback never sees it.
  */
 export abstract class BaseIntentHandler<Payload> {
-  private callback: ((payload: Payload) => void) | undefined;
+  #callback: ((payload: Payload) => void) | undefined;
 
   constructor(protected readonly logger: LibraryLogger) {}
 
@@ -26,7 +26,7 @@ export abstract class BaseIntentHandler<Payload> {
 
   /** Replaces the callback that handled payloads go to. */
   registerCallback(callback: (payload: Payload) => void): void {
-    this.callback = callback;
+    this.#callback = callback;
   }
 
   canHandle(intent: unknown): boolean {
@@ -57,7 +57,7 @@ export abstract class BaseIntentHandler<Payload> {
       );
       return;
     }
-    if (!this.callback) {
+    if (!this.#callback) {
       this.logger.warn(
         '[{}] Dropping intent {}: no callback is registered',
         this.getHandlerName(),
@@ -65,6 +65,6 @@ export abstract class BaseIntentHandler<Payload> {
       );
       return;
     }
-    this.callback(payload);
+    this.#callback(payload);
   }
 }

@@ -28,30 +28,34 @@ const TAG = '[LocalInvocationHandler]';
  * fails, and the caller loads nothing.
  */
 export class LocalInvocationHandler {
+  readonly #logger: LibraryLogger;
+
   constructor(
-    private readonly logger: LibraryLogger,
+    logger: LibraryLogger,
     // Kept for the constructor's contract: every metric name is the program's.
-    private readonly metricsHelper: MetricsHelper,
+    _metricsHelper: MetricsHelper,
     // Kept for the constructor's contract: a local invocation changes no back navigation.
-    private readonly navigationHandler: object,
-  ) {}
+    _navigationHandler: object,
+  ) {
+    this.#logger = logger;
+  }
 
   handle(event: unknown): TimelineLoadContext {
     const payload = readPayload(event);
     const context: TimelineLoadContext = {
       requestId: uuidv4(),
-      viewType: this.viewType(payload.viewType),
-      focusedEvent: this.text(payload.focusedEvent, 'focusedEvent') ?? LoadFocusValues.LATEST,
-      selectedEventTypes: this.texts(payload.eventTypes, 'eventTypes'),
-      selectedCameras: this.texts(payload.cameras, 'cameras'),
+      viewType: this.#viewType(payload.viewType),
+      focusedEvent: this.#text(payload.focusedEvent, 'focusedEvent') ?? LoadFocusValues.LATEST,
+      selectedEventTypes: this.#texts(payload.eventTypes, 'eventTypes'),
+      selectedCameras: this.#texts(payload.cameras, 'cameras'),
     };
-    const fallbackEndpointId = this.text(payload.endpointId, 'endpointId');
+    const fallbackEndpointId = this.#text(payload.endpointId, 'endpointId');
     if (fallbackEndpointId !== undefined) context.fallbackEndpointId = fallbackEndpointId;
     if (payload.micState !== undefined) {
       if (isValueOf(PlayerMicStates, payload.micState)) context.micState = payload.micState;
-      else this.logger.warn(`${TAG} Ignoring micState that is not a microphone state`);
+      else this.#logger.warn(`${TAG} Ignoring micState that is not a microphone state`);
     }
-    this.logger.info(
+    this.#logger.info(
       `${TAG} Local invocation for view {} focusing {} with {} cameras, fallback camera {}`,
       context.viewType,
       context.focusedEvent,
@@ -61,34 +65,34 @@ export class LocalInvocationHandler {
     return context;
   }
 
-  private viewType(value: unknown): ViewName {
+  #viewType(value: unknown): ViewName {
     if (value === undefined) return ViewNames.TIMELINE;
     if (isValueOf(ViewNames, value)) return value;
-    this.logger.warn(
+    this.#logger.warn(
       `${TAG} Unknown viewType {}, taking UNKNOWN`,
       typeof value === 'string' ? value : typeof value,
     );
     return ViewNames.UNKNOWN;
   }
 
-  private text(value: unknown, field: string): string | undefined {
+  #text(value: unknown, field: string): string | undefined {
     if (value === undefined || value === null) return undefined;
     if (typeof value === 'string' && value.trim() !== '') return value;
-    this.logger.warn(`${TAG} Ignoring {} that is not a non-empty text`, field);
+    this.#logger.warn(`${TAG} Ignoring {} that is not a non-empty text`, field);
     return undefined;
   }
 
-  private texts(value: unknown, field: string): string[] {
+  #texts(value: unknown, field: string): string[] {
     if (value === undefined || value === null) return [];
     if (!Array.isArray(value)) {
-      this.logger.warn(`${TAG} Ignoring {} that is not a list`, field);
+      this.#logger.warn(`${TAG} Ignoring {} that is not a list`, field);
       return [];
     }
     const texts = value.filter(
       (entry): entry is string => typeof entry === 'string' && entry !== '',
     );
     if (texts.length !== value.length)
-      this.logger.warn(`${TAG} Ignoring entries of {} that are not texts`, field);
+      this.#logger.warn(`${TAG} Ignoring entries of {} that are not texts`, field);
     return texts;
   }
 }

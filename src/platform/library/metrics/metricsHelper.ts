@@ -16,66 +16,74 @@ export const MetricKinds = { counter: 'counter', timer: 'timer' } as const;
  * under the timer's name followed by the interval suffix, and leaves it running.
  */
 export class MetricsHelper {
-  private readonly timers = new Map<string, number>();
+  readonly #timers = new Map<string, number>();
+
+  readonly #logger: MetricsLog;
+  readonly #nativeMetrics: NativeMetricsModule;
+  readonly #now: () => number;
 
   constructor(
-    private readonly logger: MetricsLog,
-    private readonly nativeMetrics: NativeMetricsModule,
-    private readonly now: () => number = () => Date.now(),
-  ) {}
+    logger: MetricsLog,
+    nativeMetrics: NativeMetricsModule,
+    now: () => number = () => Date.now(),
+  ) {
+    this.#logger = logger;
+    this.#nativeMetrics = nativeMetrics;
+    this.#now = now;
+  }
 
   incrementCounter(name: string, value = 1): void {
-    this.record(name, value, MetricKinds.counter);
+    this.#record(name, value, MetricKinds.counter);
   }
 
   /** Starts (or restarts) the timer of that name. */
   startTimer(name: string): void {
-    this.timers.set(name, this.now());
+    this.#timers.set(name, this.#now());
   }
 
   /** Records the timer's elapsed time and forgets it; a timer never started records nothing. */
   stopTimer(name: string): void {
-    const startedAt = this.timers.get(name);
+    const startedAt = this.#timers.get(name);
     if (startedAt === undefined) {
-      this.logger.debug('[MetricsHelper] Timer {} was not running', name);
+      this.#logger.debug('[MetricsHelper] Timer {} was not running', name);
       return;
     }
-    this.timers.delete(name);
-    this.record(name, this.now() - startedAt, MetricKinds.timer);
+    this.#timers.delete(name);
+    this.#record(name, this.#now() - startedAt, MetricKinds.timer);
   }
 
   /** Records the interval since the timer started, under the timer's name and the suffix. */
   splitTimer(name: string, intervalSuffix: string): void {
-    const startedAt = this.timers.get(name);
+    const startedAt = this.#timers.get(name);
     if (startedAt === undefined) {
-      this.logger.debug(
+      this.#logger.debug(
         '[MetricsHelper] Timer {} was not running for split {}',
         name,
         intervalSuffix,
       );
       return;
     }
-    this.record(name + intervalSuffix, this.now() - startedAt, MetricKinds.timer);
+    this.#record(name + intervalSuffix, this.#now() - startedAt, MetricKinds.timer);
   }
 
   recordTimer(name: string, milliseconds: number): void {
-    this.record(name, milliseconds, MetricKinds.timer);
+    this.#record(name, milliseconds, MetricKinds.timer);
   }
 
   /**
    * A metric the host cannot take is logged and lost: no load, playback or
    * clean-up stops because a figure could not be filed.
    */
-  private record(name: string, value: number, kind: string): void {
+  #record(name: string, value: number, kind: string): void {
     try {
-      this.nativeMetrics.record(name, value, kind);
+      this.#nativeMetrics.record(name, value, kind);
     } catch (error) {
-      this.logger.warn('[MetricsHelper] Could not record {} {}: {}', kind, name, error);
+      this.#logger.warn('[MetricsHelper] Could not record {} {}: {}', kind, name, error);
     }
   }
 
   /** Forgets every running timer. */
   reset(): void {
-    this.timers.clear();
+    this.#timers.clear();
   }
 }

@@ -58,18 +58,26 @@ const TAG = '[PlaybackControlModule]';
  * - microphone state (`listenForMicStateUpdates`).
  */
 export class PlaybackControlModule {
-  private readonly callbacks: Callbacks = {};
-  private readonly subscriptions = new Map<PlayerStream, NativeEventSubscription>();
-  private playerStateObserver: PlayerStateObserver | undefined;
+  readonly #callbacks: Callbacks = {};
+  readonly #subscriptions = new Map<PlayerStream, NativeEventSubscription>();
+  #playerStateObserver: PlayerStateObserver | undefined;
+
+  readonly #rtcPlayerModule: PlaybackPlayer;
+  readonly #logger: LibraryLogger;
+  readonly #nativeEventsEmitter: NativeEventsEmitterSource;
 
   constructor(
-    private readonly rtcPlayerModule: PlaybackPlayer,
-    private readonly logger: LibraryLogger,
+    rtcPlayerModule: PlaybackPlayer,
+    logger: LibraryLogger,
     // Kept for the constructor's contract: every metric name is the program's,
     // so the module records none of its own.
-    private readonly metricsHelper: MetricsHelper,
-    private readonly nativeEventsEmitter: NativeEventsEmitterSource,
-  ) {}
+    _metricsHelper: MetricsHelper,
+    nativeEventsEmitter: NativeEventsEmitterSource,
+  ) {
+    this.#rtcPlayerModule = rtcPlayerModule;
+    this.#logger = logger;
+    this.#nativeEventsEmitter = nativeEventsEmitter;
+  }
 
   /**
    * Hands the request to the player as JSON text. Resolves true when the
@@ -82,18 +90,18 @@ export class PlaybackControlModule {
     if (!isValueOf(PlayerRequestTypes, requestType)) {
       throw new Error(`Unknown playback control request type: ${String(requestType)}`);
     }
-    this.logger.info(`${TAG} Sending {} request to the player`, requestType);
-    const answer: unknown = await this.rtcPlayerModule.sendPlaybackControlRequest(
+    this.#logger.info(`${TAG} Sending {} request to the player`, requestType);
+    const answer: unknown = await this.#rtcPlayerModule.sendPlaybackControlRequest(
       JSON.stringify(request),
     );
     if (typeof answer !== 'boolean') {
-      this.logger.warn(
+      this.#logger.warn(
         `${TAG} Player answered {} request with a non-flag; taken as refused`,
         requestType,
       );
       return false;
     }
-    this.logger.info(
+    this.#logger.info(
       `${TAG} Player {} the {} request`,
       answer ? 'accepted' : 'refused',
       requestType,
@@ -104,71 +112,71 @@ export class PlaybackControlModule {
   // ---- callbacks; each registration replaces the earlier one ---------------
 
   registerMicStateUpdateCallback(callback: (state: PlayerMicState) => void): void {
-    this.callbacks.micState = callback;
+    this.#callbacks.micState = callback;
   }
 
   registerPlaybackStateUpdateCallback(callback: (state: PlayerPlaybackState) => void): void {
-    this.callbacks.playbackState = callback;
+    this.#callbacks.playbackState = callback;
   }
 
   /** The callback receives each video frame's time in epoch milliseconds. */
   registerCurrentVideoTimestampCallback(callback: (timestamp: number) => void): void {
-    this.callbacks.videoTimestamp = callback;
+    this.#callbacks.videoTimestamp = callback;
   }
 
   notifyOnFirstFrameRendered(callback: () => void): void {
-    this.callbacks.firstFrame = callback;
+    this.#callbacks.firstFrame = callback;
   }
 
   notifyOnSwitchToLiveComplete(callback: (success: boolean) => void): void {
-    this.callbacks.switchToLiveComplete = callback;
+    this.#callbacks.switchToLiveComplete = callback;
   }
 
   registerListenerForPipMode(callback: (isInPipMode: boolean) => void): void {
-    this.callbacks.pipMode = callback;
+    this.#callbacks.pipMode = callback;
   }
 
   registerDataChannelStateCallback(callback: (state: DataChannelHandshakeState) => void): void {
-    this.callbacks.dataChannelState = callback;
+    this.#callbacks.dataChannelState = callback;
   }
 
   /** The callback is asked to renew the playback session (it takes no argument). */
   registerTriggerReusableSessionCallback(callback: () => void): void {
-    this.callbacks.reusableSession = callback;
+    this.#callbacks.reusableSession = callback;
   }
 
   // ---- listeners --------------------------------------------------------------
 
   /** Listens to the playback session's data channel: the HELLO handshake and session renewals. */
   listenForPlaybackStateUpdates(): void {
-    this.listen(PlayerStreams.dataChannelMessage, parseDataChannelMessage, (message) => {
+    this.#listen(PlayerStreams.dataChannelMessage, parseDataChannelMessage, (message) => {
       if (message.type === DataChannelMessageTypes.HELLO) {
-        void this.answerHello();
+        void this.#answerHello();
       } else {
-        this.logger.info(`${TAG} Player asked to renew the playback session`);
-        this.callbacks.reusableSession?.();
+        this.#logger.info(`${TAG} Player asked to renew the playback session`);
+        this.#callbacks.reusableSession?.();
       }
     });
   }
 
   /** Listens to the player's state; the optional observer also sees every narrowed event. */
   listenForPlayerStateUpdates(observer?: PlayerStateObserver): void {
-    if (observer) this.playerStateObserver = observer;
-    this.listen(PlayerStreams.playerState, parsePlayerStateEvent, (event) => {
-      this.dispatchPlayerState(event);
-      this.playerStateObserver?.(event);
+    if (observer) this.#playerStateObserver = observer;
+    this.#listen(PlayerStreams.playerState, parsePlayerStateEvent, (event) => {
+      this.#dispatchPlayerState(event);
+      this.#playerStateObserver?.(event);
     });
   }
 
   listenForVideoFrameTimestampUpdate(): void {
-    this.listen(PlayerStreams.videoFrameTimestamp, parseVideoFrameTimestamp, ({ timestamp }) =>
-      this.callbacks.videoTimestamp?.(timestamp),
+    this.#listen(PlayerStreams.videoFrameTimestamp, parseVideoFrameTimestamp, ({ timestamp }) =>
+      this.#callbacks.videoTimestamp?.(timestamp),
     );
   }
 
   listenForMicStateUpdates(): void {
-    this.listen(PlayerStreams.micButtonState, parseMicState, ({ micState }) =>
-      this.callbacks.micState?.(micState),
+    this.#listen(PlayerStreams.micButtonState, parseMicState, ({ micState }) =>
+      this.#callbacks.micState?.(micState),
     );
   }
 
@@ -179,66 +187,66 @@ export class PlaybackControlModule {
    * still reach a listener the host failed to remove are dropped.
    */
   clearListener(): void {
-    if (this.subscriptions.size > 0) this.logger.info(`${TAG} Stopped listening to the player`);
-    const subscriptions = [...this.subscriptions];
-    this.subscriptions.clear();
-    this.playerStateObserver = undefined;
+    if (this.#subscriptions.size > 0) this.#logger.info(`${TAG} Stopped listening to the player`);
+    const subscriptions = [...this.#subscriptions];
+    this.#subscriptions.clear();
+    this.#playerStateObserver = undefined;
     for (const [stream, subscription] of subscriptions) {
       try {
         subscription.remove();
       } catch (error) {
-        this.logger.error(`${TAG} Could not stop listening to {}: {}`, stream, error);
+        this.#logger.error(`${TAG} Could not stop listening to {}: {}`, stream, error);
       }
     }
   }
 
   // ---- inner working ------------------------------------------------------------
 
-  private listen<T>(
+  #listen<T>(
     stream: PlayerStream,
     parse: (raw: unknown) => Parsed<T>,
     deliver: (value: T) => void,
   ): void {
-    if (this.subscriptions.has(stream)) return;
-    const emitter = this.nativeEventsEmitter.getNativeEventEmitter(stream);
+    if (this.#subscriptions.has(stream)) return;
+    const emitter = this.#nativeEventsEmitter.getNativeEventEmitter(stream);
     const subscription: NativeEventSubscription = emitter.addListener((raw) => {
       // A listener let go of (its removal may have failed in the host) hears nothing more.
-      if (this.subscriptions.get(stream) !== subscription) return;
+      if (this.#subscriptions.get(stream) !== subscription) return;
       const parsed = parse(raw);
       if (!parsed.ok) {
-        this.logger.warn(`${TAG} Dropping malformed {} event: {}`, stream, parsed.reason);
+        this.#logger.warn(`${TAG} Dropping malformed {} event: {}`, stream, parsed.reason);
         return;
       }
       try {
         deliver(parsed.value);
       } catch (error) {
         // A failing callback must not break the host's delivery of later events.
-        this.logger.error(`${TAG} Handling of a {} event failed: {}`, stream, error);
+        this.#logger.error(`${TAG} Handling of a {} event failed: {}`, stream, error);
       }
     });
-    this.subscriptions.set(stream, subscription);
-    this.logger.info(`${TAG} Listening to {}`, stream);
+    this.#subscriptions.set(stream, subscription);
+    this.#logger.info(`${TAG} Listening to {}`, stream);
   }
 
-  private dispatchPlayerState(event: PlayerStateEvent): void {
+  #dispatchPlayerState(event: PlayerStateEvent): void {
     switch (event.type) {
       case PlayerStateEventTypes.PLAYBACK_STATE:
-        this.callbacks.playbackState?.(event.state);
+        this.#callbacks.playbackState?.(event.state);
         return;
       case PlayerStateEventTypes.FIRST_FRAME_RENDERED:
-        this.callbacks.firstFrame?.();
+        this.#callbacks.firstFrame?.();
         return;
       case PlayerStateEventTypes.SWITCH_TO_LIVE_COMPLETE:
-        this.callbacks.switchToLiveComplete?.(event.success);
+        this.#callbacks.switchToLiveComplete?.(event.success);
         return;
       case PlayerStateEventTypes.PIP_MODE:
-        this.callbacks.pipMode?.(event.isInPipMode);
+        this.#callbacks.pipMode?.(event.isInPipMode);
         return;
     }
   }
 
   /** The peer greeted on the data channel: greet back through the player and report the handshake. */
-  private async answerHello(): Promise<void> {
+  async #answerHello(): Promise<void> {
     let state: DataChannelHandshakeState = DataChannelHandshakeStates.FAILURE;
     try {
       const accepted = await this.handlePlaybackControlRequest({
@@ -246,13 +254,13 @@ export class PlaybackControlModule {
       });
       if (accepted) state = DataChannelHandshakeStates.SUCCESS;
     } catch (error) {
-      this.logger.error(`${TAG} HELLO request failed: {}`, error);
+      this.#logger.error(`${TAG} HELLO request failed: {}`, error);
     }
-    this.logger.info(`${TAG} Data channel handshake ended: {}`, state);
+    this.#logger.info(`${TAG} Data channel handshake ended: {}`, state);
     try {
-      this.callbacks.dataChannelState?.(state);
+      this.#callbacks.dataChannelState?.(state);
     } catch (error) {
-      this.logger.error(`${TAG} Handling of the data channel handshake failed: {}`, error);
+      this.#logger.error(`${TAG} Handling of the data channel handshake failed: {}`, error);
     }
   }
 }

@@ -8,36 +8,40 @@ export const KEY_VALUE_STORE_PREFIX = 'TovrelsOverlay:';
 
 /** Texts kept for the life of the program only: tests, and hosts without browser storage. */
 export class MemoryKeyValueStore implements PersistentKeyValueStore {
-  private readonly entries = new Map<string, string>();
+  readonly #entries = new Map<string, string>();
 
   getString(key: string): string | undefined {
-    return this.entries.get(key);
+    return this.#entries.get(key);
   }
 
   set(key: string, value: string): void {
-    this.entries.set(key, value);
+    this.#entries.set(key, value);
   }
 
   delete(key: string): void {
-    this.entries.delete(key);
+    this.#entries.delete(key);
   }
 }
 
 /** Texts in the document's `localStorage`, which survives restarts of the program. */
 export class BrowserKeyValueStore implements PersistentKeyValueStore {
-  constructor(private readonly storage: Storage) {}
+  readonly #storage: Storage;
+
+  constructor(storage: Storage) {
+    this.#storage = storage;
+  }
 
   getString(key: string): string | undefined {
-    return this.storage.getItem(KEY_VALUE_STORE_PREFIX + key) ?? undefined;
+    return this.#storage.getItem(KEY_VALUE_STORE_PREFIX + key) ?? undefined;
   }
 
   // A full or refused storage throws here; the caller decides what that means.
   set(key: string, value: string): void {
-    this.storage.setItem(KEY_VALUE_STORE_PREFIX + key, value);
+    this.#storage.setItem(KEY_VALUE_STORE_PREFIX + key, value);
   }
 
   delete(key: string): void {
-    this.storage.removeItem(KEY_VALUE_STORE_PREFIX + key);
+    this.#storage.removeItem(KEY_VALUE_STORE_PREFIX + key);
   }
 }
 

@@ -20,15 +20,19 @@ const TAG = '[VideoSearchController]';
  * the newest detection first. Neighbours follow the order shown.
  */
 export class VideoSearchController<E extends CameraEventRecord = CameraEventRecord> {
-  private results: Ranked<E>[] = [];
+  #results: Ranked<E>[] = [];
   /** The results in the order shown, rebuilt only when the results or the order change. */
-  private shown: E[] | undefined;
-  private sortCriteria: VideoSearchSortCriterion = VideoSearchSortCriteria.RELEVANCE;
-  private experienceType: SearchExperienceType = SearchExperienceTypes.VIDEO_SEARCH;
-  private focusedEvent: E | undefined;
-  private focusedEventListener: FocusedRecordingListener<E> | undefined;
+  #shown: E[] | undefined;
+  #sortCriteria: VideoSearchSortCriterion = VideoSearchSortCriteria.RELEVANCE;
+  #experienceType: SearchExperienceType = SearchExperienceTypes.VIDEO_SEARCH;
+  #focusedEvent: E | undefined;
+  #focusedEventListener: FocusedRecordingListener<E> | undefined;
 
-  constructor(private readonly logger: LibraryLogger) {}
+  readonly #logger: LibraryLogger;
+
+  constructor(logger: LibraryLogger) {
+    this.#logger = logger;
+  }
 
   /**
    * Takes the whole result list in the service's order, in place of the one
@@ -47,21 +51,21 @@ export class VideoSearchController<E extends CameraEventRecord = CameraEventReco
         time: parseTime(event.eventDetectionTime) ?? Number.NEGATIVE_INFINITY,
       });
     }
-    this.results = results;
-    this.shown = undefined;
-    this.logger.debug(`${TAG} Holding {} recording results`, results.length);
+    this.#results = results;
+    this.#shown = undefined;
+    this.#logger.debug(`${TAG} Holding {} recording results`, results.length);
   }
 
   /** Forgets the results; the focus and the order stay. */
   resetRecordingResults(): void {
-    this.results = [];
-    this.shown = undefined;
+    this.#results = [];
+    this.#shown = undefined;
   }
 
   /** The results in the order of the sort criteria. */
   getRecordingResults(): E[] {
-    this.shown ??= this.sortedResults();
-    return [...this.shown];
+    this.#shown ??= this.#sortedResults();
+    return [...this.#shown];
   }
 
   /**
@@ -70,13 +74,13 @@ export class VideoSearchController<E extends CameraEventRecord = CameraEventReco
    * relevance order.
    */
   getInsertedRecordingResults(): E[] {
-    return this.results.map((entry) => entry.event);
+    return this.#results.map((entry) => entry.event);
   }
 
   /** The most recently detected result. */
   getLatestRecording(): E | undefined {
     let latest: Ranked<E> | undefined;
-    for (const entry of this.results) {
+    for (const entry of this.#results) {
       if (latest === undefined || entry.time > latest.time) latest = entry;
     }
     return latest?.event;
@@ -88,41 +92,41 @@ export class VideoSearchController<E extends CameraEventRecord = CameraEventReco
       criteria !== VideoSearchSortCriteria.RELEVANCE &&
       criteria !== VideoSearchSortCriteria.TIME
     ) {
-      this.logger.warn(`${TAG} Ignoring unknown sort criteria {}`, criteria);
+      this.#logger.warn(`${TAG} Ignoring unknown sort criteria {}`, criteria);
       return;
     }
-    if (criteria === this.sortCriteria) return;
-    this.sortCriteria = criteria;
-    this.shown = undefined;
+    if (criteria === this.#sortCriteria) return;
+    this.#sortCriteria = criteria;
+    this.#shown = undefined;
   }
 
   getSortCriteria(): VideoSearchSortCriterion {
-    return this.sortCriteria;
+    return this.#sortCriteria;
   }
 
   setExperienceType(type: SearchExperienceType): void {
-    this.experienceType = type;
+    this.#experienceType = type;
   }
 
   getExperienceType(): SearchExperienceType {
-    return this.experienceType;
+    return this.#experienceType;
   }
 
   /** Focuses the result (or none) and tells the listener when the focus changes. */
   setFocusedEvent(event: E | undefined): void {
-    if (event === this.focusedEvent) return;
-    this.focusedEvent = event;
-    this.logger.debug(`${TAG} Focused recording {}`, event?.eventId);
-    this.focusedEventListener?.(event);
+    if (event === this.#focusedEvent) return;
+    this.#focusedEvent = event;
+    this.#logger.debug(`${TAG} Focused recording {}`, event?.eventId);
+    this.#focusedEventListener?.(event);
   }
 
   getFocusedEvent(): E | undefined {
-    return this.focusedEvent;
+    return this.#focusedEvent;
   }
 
   /** The one listener told of focus changes; registering again replaces it (the list registers anew whenever its handler changes). */
   addListenerOnFocusedEvent(listener: FocusedRecordingListener<E>): void {
-    this.focusedEventListener = listener;
+    this.#focusedEventListener = listener;
   }
 
   /**
@@ -130,18 +134,18 @@ export class VideoSearchController<E extends CameraEventRecord = CameraEventReco
    * list that goes away after its successor registered leaves the new one be.
    */
   removeListenerOnFocusedEvent(listener?: FocusedRecordingListener<E>): void {
-    if (listener !== undefined && listener !== this.focusedEventListener) return;
-    this.focusedEventListener = undefined;
+    if (listener !== undefined && listener !== this.#focusedEventListener) return;
+    this.#focusedEventListener = undefined;
   }
 
   /** The result shown after the one with that id. */
   getNextRecording(eventId: string): E | undefined {
-    return this.neighbour(eventId, 1);
+    return this.#neighbour(eventId, 1);
   }
 
   /** The result shown before the one with that id. */
   getPreviousRecording(eventId: string): E | undefined {
-    return this.neighbour(eventId, -1);
+    return this.#neighbour(eventId, -1);
   }
 
   getExampleSearchQueries(): string[] {
@@ -150,22 +154,22 @@ export class VideoSearchController<E extends CameraEventRecord = CameraEventReco
 
   /** Forgets results and focus and returns to the default order and kind; the listener stays. */
   reset(): void {
-    this.results = [];
-    this.shown = undefined;
-    this.focusedEvent = undefined;
-    this.sortCriteria = VideoSearchSortCriteria.RELEVANCE;
-    this.experienceType = SearchExperienceTypes.VIDEO_SEARCH;
+    this.#results = [];
+    this.#shown = undefined;
+    this.#focusedEvent = undefined;
+    this.#sortCriteria = VideoSearchSortCriteria.RELEVANCE;
+    this.#experienceType = SearchExperienceTypes.VIDEO_SEARCH;
   }
 
-  private neighbour(eventId: string, step: 1 | -1): E | undefined {
-    this.shown ??= this.sortedResults();
-    const index = this.shown.findIndex((event) => event.eventId === eventId);
-    return index < 0 ? undefined : this.shown[index + step];
+  #neighbour(eventId: string, step: 1 | -1): E | undefined {
+    this.#shown ??= this.#sortedResults();
+    const index = this.#shown.findIndex((event) => event.eventId === eventId);
+    return index < 0 ? undefined : this.#shown[index + step];
   }
 
-  private sortedResults(): E[] {
-    const entries = [...this.results];
-    if (this.sortCriteria === VideoSearchSortCriteria.TIME) {
+  #sortedResults(): E[] {
+    const entries = [...this.#results];
+    if (this.#sortCriteria === VideoSearchSortCriteria.TIME) {
       entries.sort((a, b) => b.time - a.time || a.rank - b.rank);
     }
     return entries.map((entry) => entry.event);
