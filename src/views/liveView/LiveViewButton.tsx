@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, Text } from 'react-native';
+import { Animated, Easing, Text } from 'react-native';
 import { TranslationIds } from '../../localization';
 import {
   LiveStreamingStatuses,
@@ -7,7 +7,7 @@ import {
   type LiveStreamingStatus,
   type ViewName,
 } from '../../model';
-import { AnimationConstants, LoadingIndicator } from '../../platform/library';
+import { AnimationConstants, LoadingIndicator, PressTarget } from '../../platform/library';
 import { useDependencies } from '../dependencies/TovrelsUIDependencies';
 import { TimelineViewConstants } from '../styles/TimelineViewConstants';
 import { LiveViewStyles as styles } from './liveViewStyles';
@@ -96,7 +96,7 @@ export const LiveViewButton = memo(function LiveViewButton(props: LiveViewButton
   }
 
   return (
-    <Pressable
+    <PressTarget
       testID="live-view-button"
       role="button"
       disabled={isStreaming}
@@ -109,6 +109,6 @@ export const LiveViewButton = memo(function LiveViewButton(props: LiveViewButton
       ]}
     >
       {face}
-    </Pressable>
+    </PressTarget>
   );
 });

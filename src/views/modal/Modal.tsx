@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 import { TranslationIds } from '../../localization';
-import { AnimationConstants } from '../../platform/library';
+import { AnimationConstants, PressTarget } from '../../platform/library';
 import { useDependencies } from '../dependencies/TovrelsUIDependencies';
 import type { OverlayError } from '../overlayTypes';
 import { EMPHASIZED_EASING, STANDARD_EASING } from '../styles/animationCurves';
@@ -70,7 +70,7 @@ export const Modal = memo(function Modal(props: ModalProps) {
         aria-label={localization.translate(record.header)}
         style={[styles.layer, { opacity, transform: [{ scale }] }]}
       >
-        <Pressable
+        <PressTarget
           testID="modal-backdrop"
           aria-label={localization.translate(TranslationIds.CLOSE)}
           style={styles.backdrop}
@@ -83,14 +83,14 @@ export const Modal = memo(function Modal(props: ModalProps) {
           <Text testID="modal-message" style={styles.message}>
             {modalMessageText(record.message, localization)}
           </Text>
-          <Pressable
+          <PressTarget
             testID="modal-close-button"
             role="button"
             style={styles.closeButton}
             onPress={props.onClose}
           >
             <Text style={styles.closeText}>{localization.translate(TranslationIds.CLOSE)}</Text>
-          </Pressable>
+          </PressTarget>
         </View>
       </Animated.View>
     </View>

@@ -1,8 +1,13 @@
 import { memo } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { TranslationIds } from '../../localization';
 import { getIcon, RecordingEventUtils } from '../../model';
-import { AutoPlayButton, LoadingIndicator, PRESSED_OPACITY } from '../../platform/library';
+import {
+  AutoPlayButton,
+  LoadingIndicator,
+  PRESSED_OPACITY,
+  PressTarget,
+} from '../../platform/library';
 import type { ViewLocalizationHelper } from '../dependencies/dependencyTypes';
 import type { OverlayBranding, OverlayEvent, OverlayPrompt } from '../overlayTypes';
 import { FELVOR_BACKGROUND_IMAGE } from '../styles/backgroundImage';
@@ -59,7 +64,7 @@ export function NoResultsBox(props: {
         <Text style={[styles.text, styles.noResultsText]}>
           {localization.translate(TranslationIds.CHECK_THE_NEXT_48_HOURS)}
         </Text>
-        <Pressable
+        <PressTarget
           testID="load-events-button"
           role="button"
           onPress={props.onLoadEvents}
@@ -71,7 +76,7 @@ export function NoResultsBox(props: {
           <Text style={styles.loadEventText} numberOfLines={1}>
             {localization.translate(TranslationIds.LOAD_EVENTS)}
           </Text>
-        </Pressable>
+        </PressTarget>
       </View>
     </View>
   );
@@ -92,7 +97,7 @@ export function LastEventBox(props: {
       <Text style={[styles.text, styles.lastEventTitle]}>
         {localization.translate(TranslationIds.LAST_EVENT)}
       </Text>
-      <Pressable
+      <PressTarget
         testID="last-event-previous-button"
         role="button"
         aria-label={localization.translate(TranslationIds.LAST_EVENT)}
@@ -107,7 +112,7 @@ export function LastEventBox(props: {
           style={styles.previousButtonIcon}
           resizeMode="contain"
         />
-      </Pressable>
+      </PressTarget>
       {when ? (
         <Text style={[styles.text, styles.lastEventTime]}>{`${when.date} at ${when.time}`}</Text>
       ) : null}

@@ -13,7 +13,6 @@ import {
   Easing,
   FlatList,
   Image,
-  Pressable,
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -23,6 +22,7 @@ import {
 import { TIMELINE_VIEW_ID, ViewNames, getIcon, type AssetKey } from '../../model';
 import {
   AnimationConstants,
+  PressTarget,
   TimelineConstantDimensions,
   useFastRenderingView,
   useTimelineController,
@@ -419,7 +419,7 @@ const MediaButton = memo(function MediaButton(props: MediaButtonProps) {
     : playbackState === 'PLAYING' || playbackState === 'PAUSED';
   return (
     <View style={styles.mediaButtonBox}>
-      <Pressable
+      <PressTarget
         testID="media-button"
         role="button"
         disabled={!isEnabled}
@@ -428,7 +428,7 @@ const MediaButton = memo(function MediaButton(props: MediaButtonProps) {
         style={({ pressed }) => [styles.mediaButton, pressed && styles.pressed]}
       >
         <Image testID={`media-icon-${icon}`} source={getIcon(icon)} style={styles.mediaIcon} />
-      </Pressable>
+      </PressTarget>
     </View>
   );
 });
@@ -443,13 +443,13 @@ type NavigationButtonProps = {
 
 const NavigationButton = memo(function NavigationButton(props: NavigationButtonProps) {
   return (
-    <Pressable
+    <PressTarget
       testID={props.testID}
       role="button"
       onPress={() => props.onPress(props.direction)}
       style={({ pressed }) => [styles.navigationButton, props.side, pressed && styles.pressed]}
     >
       <Image source={getIcon(props.icon)} style={styles.navigationIcon} />
-    </Pressable>
+    </PressTarget>
   );
 });

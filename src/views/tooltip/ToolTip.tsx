@@ -7,9 +7,9 @@ import {
   useState,
   type Ref,
 } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 import { ToolTipConstants } from '../../model';
-import { AnimationConstants } from '../../platform/library';
+import { AnimationConstants, PressTarget } from '../../platform/library';
 import { EMPHASIZED_EASING, STANDARD_EASING } from '../styles/animationCurves';
 import { toolTipStyles as styles } from './toolTipStyles';
 
@@ -88,14 +88,14 @@ export const ToolTip = memo(function ToolTip(props: ToolTipProps) {
         aria-hidden={!isUp}
         style={[styles.column, { opacity, transform: [{ scale }] }]}
       >
-        <Pressable
+        <PressTarget
           testID="tooltip-box"
           disabled={!isUp}
           onPress={hide}
           style={({ pressed }) => [styles.box, pressed ? styles.pressed : null]}
         >
           <Text style={styles.text}>{props.toolTipText}</Text>
-        </Pressable>
+        </PressTarget>
         <View style={styles.pointer} />
       </Animated.View>
     </View>

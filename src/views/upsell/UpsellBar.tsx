@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { Image, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Text, View, type LayoutChangeEvent } from 'react-native';
+import { PressTarget } from '../../platform/library';
 import { TranslationIds } from '../../localization';
 import { MetricConstants, UPSELL_BAR_ID, getIcon } from '../../model';
 import { useDependencies } from '../dependencies/TovrelsUIDependencies';
@@ -59,7 +60,7 @@ export const UpsellBar = memo(function UpsellBar(props: UpsellBarProps) {
     <View testID="upsell-bar" style={styles.box} onLayout={onLayout}>
       {expanded ? (
         <View testID="upsell-card" style={styles.card}>
-          <Pressable
+          <PressTarget
             testID="upsell-card-header"
             role="button"
             aria-expanded
@@ -74,7 +75,7 @@ export const UpsellBar = memo(function UpsellBar(props: UpsellBarProps) {
                 {translate(upsell.subtitle)}
               </Text>
             ) : null}
-          </Pressable>
+          </PressTarget>
           <View style={styles.content}>
             <Image source={getIcon('zevraVideoSearchIcon')} style={styles.cardIcon} />
             {given(upsell.description) ? (
@@ -102,7 +103,7 @@ export const UpsellBar = memo(function UpsellBar(props: UpsellBarProps) {
         </View>
       ) : (
         <View testID="upsell-collapsed-bar" style={styles.bar}>
-          <Pressable
+          <PressTarget
             testID="upsell-bar-header"
             role="button"
             aria-expanded={false}
@@ -120,8 +121,8 @@ export const UpsellBar = memo(function UpsellBar(props: UpsellBarProps) {
                 </Text>
               ) : null}
             </View>
-          </Pressable>
-          <Pressable
+          </PressTarget>
+          <PressTarget
             testID="upsell-close-button"
             role="button"
             aria-label={translate(TranslationIds.CLOSE)}
@@ -129,7 +130,7 @@ export const UpsellBar = memo(function UpsellBar(props: UpsellBarProps) {
             onPress={props.onDismiss}
           >
             <Image source={getIcon('crossIcon')} style={styles.cross} />
-          </Pressable>
+          </PressTarget>
         </View>
       )}
     </View>

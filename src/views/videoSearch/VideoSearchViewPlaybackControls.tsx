@@ -1,7 +1,13 @@
 import { memo, type Ref } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { PlaybackState as PlaybackStates, getIcon } from '../../model';
-import { BaseButton, SeekBar, useControlLabels, type SeekBarHandle } from '../../platform/library';
+import {
+  BaseButton,
+  PressTarget,
+  SeekBar,
+  type SeekBarHandle,
+  useControlLabels,
+} from '../../platform/library';
 import { useDependencies } from '../dependencies/TovrelsUIDependencies';
 import type { PlaybackState } from '../overlayTypes';
 import { videoSearchDimensions, videoSearchStyles as styles } from './videoSearchStyles';
@@ -55,7 +61,7 @@ export const VideoSearchViewPlaybackControls = memo(function VideoSearchViewPlay
 
   return (
     <View testID="video-search-playback-controls" style={styles.controls}>
-      <Pressable
+      <PressTarget
         testID="video-search-previous-button"
         role="button"
         aria-label={labels.previous}
@@ -63,7 +69,7 @@ export const VideoSearchViewPlaybackControls = memo(function VideoSearchViewPlay
         style={({ pressed }) => [styles.navigationButton, pressed ? styles.pressed : null]}
       >
         <Image source={getIcon('previousIcon')} style={styles.navigationIcon} />
-      </Pressable>
+      </PressTarget>
       <BaseButton
         testID="video-search-play-pause-button"
         accessibilityText={isPlaying ? labels.pause : labels.play}
@@ -71,7 +77,7 @@ export const VideoSearchViewPlaybackControls = memo(function VideoSearchViewPlay
         size={videoSearchDimensions.controlButtonSize}
         onPress={playOrPause}
       />
-      <Pressable
+      <PressTarget
         testID="video-search-next-button"
         role="button"
         aria-label={labels.next}
@@ -79,7 +85,7 @@ export const VideoSearchViewPlaybackControls = memo(function VideoSearchViewPlay
         style={({ pressed }) => [styles.navigationButton, pressed ? styles.pressed : null]}
       >
         <Image source={getIcon('nextIcon')} style={styles.navigationIcon} />
-      </Pressable>
+      </PressTarget>
       <SeekBar
         ref={props.ref}
         onPlaybackControl={props.onPlaybackControl}

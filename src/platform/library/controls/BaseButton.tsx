@@ -1,13 +1,13 @@
 import { memo, type ReactNode } from 'react';
 import {
   Image,
-  Pressable,
   StyleSheet,
   Text,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { PressTarget } from './PressTarget';
 import { ControlDimensions } from './controlDimensions';
 import { ControlPalette, PRESSED_OPACITY, controlFontFamily } from './palette';
 
@@ -31,7 +31,7 @@ export const BaseButton = memo(function BaseButton(props: BaseButtonProps) {
   const size = props.size ?? ControlDimensions.roundButtonSize;
   const iconSize = size * 0.5;
   return (
-    <Pressable
+    <PressTarget
       testID={props.testID}
       role="button"
       aria-label={props.accessibilityText}
@@ -63,7 +63,7 @@ export const BaseButton = memo(function BaseButton(props: BaseButtonProps) {
           {props.label}
         </Text>
       ) : null}
-    </Pressable>
+    </PressTarget>
   );
 });
 

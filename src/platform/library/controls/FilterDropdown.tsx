@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from './PressTarget';
 import { ControlDimensions } from './controlDimensions';
 import { CaretGlyph, CheckGlyph } from './glyphs';
 import { LoadingIndicator } from './LoadingIndicator';
@@ -33,7 +34,7 @@ export const FilterDropdown = memo(function FilterDropdown(props: FilterDropdown
           {props.footer ? <Text style={styles.footer}>{props.footer}</Text> : null}
         </View>
       ) : null}
-      <Pressable
+      <PressTarget
         testID={`${props.testID}-pill`}
         role="button"
         aria-label={props.accessibilityText}
@@ -56,7 +57,7 @@ export const FilterDropdown = memo(function FilterDropdown(props: FilterDropdown
         ) : (
           <CaretGlyph size={ControlDimensions.checkSize} up={!props.expanded} />
         )}
-      </Pressable>
+      </PressTarget>
     </View>
   );
 });
@@ -71,7 +72,7 @@ export type FilterOptionProps = {
 
 export const FilterOption = memo(function FilterOption(props: FilterOptionProps) {
   return (
-    <Pressable
+    <PressTarget
       testID={props.testID}
       role="option"
       aria-selected={props.selected}
@@ -92,7 +93,7 @@ export const FilterOption = memo(function FilterOption(props: FilterOptionProps)
       <View style={styles.check}>
         {props.selected ? <CheckGlyph size={ControlDimensions.checkSize} /> : null}
       </View>
-    </Pressable>
+    </PressTarget>
   );
 });
 

@@ -1,5 +1,6 @@
 import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { PressTarget } from './PressTarget';
 import { useControlLabels } from './ControlLabels';
 import { ControlDimensions } from './controlDimensions';
 import { SearchGlyph } from './glyphs';
@@ -111,7 +112,7 @@ export const SearchBar = memo(function SearchBar(props: SearchBarProps) {
               <Text style={styles.sectionTitle}>{labels.timeframe}</Text>
               <View style={styles.chips}>
                 {props.timeRangeFilters.map((range) => (
-                  <Pressable
+                  <PressTarget
                     key={range.label}
                     testID={`search-bar-range-${range.label}`}
                     role="button"
@@ -126,7 +127,7 @@ export const SearchBar = memo(function SearchBar(props: SearchBarProps) {
                     ]}
                   >
                     <Text style={styles.chipText}>{labels.timeRange(range.label)}</Text>
-                  </Pressable>
+                  </PressTarget>
                 ))}
               </View>
             </View>
@@ -135,7 +136,7 @@ export const SearchBar = memo(function SearchBar(props: SearchBarProps) {
             <View style={styles.section}>
               <Text style={styles.sectionTitle}>{labels.searchExamples}</Text>
               {examples.map((example) => (
-                <Pressable
+                <PressTarget
                   key={example}
                   testID="search-bar-example"
                   role="button"
@@ -146,7 +147,7 @@ export const SearchBar = memo(function SearchBar(props: SearchBarProps) {
                   <Text style={styles.exampleText} numberOfLines={1}>
                     {example}
                   </Text>
-                </Pressable>
+                </PressTarget>
               ))}
             </View>
           ) : null}

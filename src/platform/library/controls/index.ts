@@ -1,4 +1,5 @@
 export { BaseButton, type BaseButtonProps } from './BaseButton';
+export { PressTarget, type PressState, type PressTargetProps } from './PressTarget';
 export {
   AutoPlayButton,
   BackButton,
