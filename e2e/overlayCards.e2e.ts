@@ -168,6 +168,12 @@ describe('search results road', () => {
       expect(await cards.first().getAttribute('aria-selected')).toBe('true');
       await frame.getByTestId('video-search-next-button').click();
       await expect.poll(() => cards.nth(1).getAttribute('aria-selected')).toBe('true');
+      // Enter and Space on the focused button each step once: the button clicks itself on them.
+      await frame.getByTestId('video-search-next-button').press('Enter');
+      await expect.poll(() => cards.nth(2).getAttribute('aria-selected')).toBe('true');
+      await frame.getByTestId('video-search-next-button').press('Space');
+      await expect.poll(() => cards.nth(3).getAttribute('aria-selected')).toBe('true');
+      expect(await cards.nth(4).getAttribute('aria-selected')).toBe('false');
       await page
         .locator('#device-frame')
         .screenshot({ path: screenshotPath(`search-results-${profile}.png`) });
