@@ -1,7 +1,14 @@
 import { useEffect, useMemo, useReducer, useRef, useState, type ReactElement } from 'react';
 import { Image } from 'react-native';
-import { CameraUtils, LiveViewTrigger, PIP_EXIT_DELAY_IN_MILLIS, ViewNames } from '../../model';
+import {
+  CameraUtils,
+  LiveViewTrigger,
+  PIP_EXIT_DELAY_IN_MILLIS,
+  ViewNames,
+  prepareDisplayTimeFormatters,
+} from '../../model';
 import { useDependencies } from '../dependencies/TovrelsUIDependencies';
+import { afterNextPaint } from '../hooks/afterNextPaint';
 import type { OverlayControllerApi } from '../overlayControllerApi';
 import { TovrelsOverlayView } from '../overlayView/TovrelsOverlayView';
 import { FELVOR_BACKGROUND_IMAGE } from '../styles/backgroundImage';
@@ -29,8 +36,16 @@ export function OvrinTovrelsOverlay({
   controller,
   gestureHandlerSurface,
 }: OvrinTovrelsOverlayProps) {
-  const { Logger: logger, SnapshotLoader: snapshotLoader } = useDependencies().apis;
+  const {
+    Logger: logger,
+    SnapshotLoader: snapshotLoader,
+    LocalizationHelper: localization,
+  } = useDependencies().apis;
   const [state, dispatch] = useReducer(rootReducer, undefined, initialRootState);
+
+  // The strip's first drawing shows display times: their formatters are built
+  // once the overlay's first frame is painted, not while that drawing renders.
+  useEffect(() => afterNextPaint(() => prepareDisplayTimeFormatters(localization)), [localization]);
 
   // Read by callbacks between two redraws, so kept beside the state.
   const pipMode = useRef({ isInPipMode: false, isPipSupported: false });
