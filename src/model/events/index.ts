@@ -9,4 +9,5 @@ export {
   eventTypeToIconMap,
   eventTypeToDisplayNameMap,
   isSupportedEventType,
+  eventTypeIconSources,
 } from './recordingEventUtils';

@@ -5,8 +5,10 @@ import {
   LiveViewTrigger,
   PIP_EXIT_DELAY_IN_MILLIS,
   ViewNames,
+  eventTypeIconSources,
   prepareDisplayTimeFormatters,
 } from '../../model';
+import { prefetchTintedIcons } from '../card';
 import { useDependencies } from '../dependencies/TovrelsUIDependencies';
 import { afterNextPaint } from '../hooks/afterNextPaint';
 import type { OverlayControllerApi } from '../overlayControllerApi';
@@ -43,9 +45,17 @@ export function OvrinTovrelsOverlay({
   } = useDependencies().apis;
   const [state, dispatch] = useReducer(rootReducer, undefined, initialRootState);
 
-  // The strip's first drawing shows display times: their formatters are built
-  // once the overlay's first frame is painted, not while that drawing renders.
-  useEffect(() => afterNextPaint(() => prepareDisplayTimeFormatters(localization)), [localization]);
+  // The strip's first drawing shows display times and event-type icons: the
+  // formatters are built and the icons loaded once the overlay's first frame
+  // is painted, not while that drawing renders and paints.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        prepareDisplayTimeFormatters(localization);
+        prefetchTintedIcons(eventTypeIconSources());
+      }),
+    [localization],
+  );
 
   // Read by callbacks between two redraws, so kept beside the state.
   const pipMode = useRef({ isInPipMode: false, isPipSupported: false });
