@@ -6,6 +6,7 @@ import {
   PIP_EXIT_DELAY_IN_MILLIS,
   ViewNames,
   eventTypeIconSources,
+  prepareCameraOrder,
   prepareDisplayTimeFormatters,
 } from '../../model';
 import { prefetchTintedIcons } from '../card';
@@ -45,12 +46,14 @@ export function OvrinTovrelsOverlay({
   } = useDependencies().apis;
   const [state, dispatch] = useReducer(rootReducer, undefined, initialRootState);
 
-  // The strip's first drawing shows display times and event-type icons: the
-  // formatters are built and the icons loaded once the overlay's first frame
-  // is painted, not while that drawing renders and paints.
+  // The first timeline load orders the cameras and its strip shows display
+  // times and event-type icons: the collator and the formatters are built and
+  // the icons loaded once the overlay's first frame is painted, not between
+  // the graph's answer and the strip's paint.
   useEffect(
     () =>
       afterNextPaint(() => {
+        prepareCameraOrder(localization.getCurrentLocale());
         prepareDisplayTimeFormatters(localization);
         prefetchTintedIcons(eventTypeIconSources());
       }),
