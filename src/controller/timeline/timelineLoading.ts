@@ -11,6 +11,7 @@ import {
 import {
   CameraUtils,
   DUMMY_VIEWER_DEVICE_ID,
+  byFriendlyName,
   FOCUSED_EVENT_PLAYBACK_DELAY_IN_MILLIS,
   INITIAL_EVENTS_TO_LOAD,
   LIVE_VIEW_FALLBACK_DELAY_IN_MILLIS,
@@ -350,9 +351,7 @@ export class TimelineLoading {
         this.#fetchTimelineEvents(request, false),
       ]);
       const locale = c.localizationHelper.getCurrentLocale();
-      const supportedCameras = [...cameraList].sort((a, b) =>
-        a.friendlyName.toLowerCase().localeCompare(b.friendlyName.toLowerCase(), locale),
-      );
+      const supportedCameras = [...cameraList].sort(byFriendlyName(locale));
       let selectedCameras = [...cameras];
       if (selectedCameras.length === 0) {
         c.logger.info(

@@ -2,6 +2,7 @@ import type { LocalizationHelper } from '../../localization';
 import {
   DUMMY_VIEWER_DEVICE_ID,
   MetricConstants,
+  byFriendlyName,
   PlaybackControlRequestTypes,
   ViewNames,
   getTimeRangeFilters,
@@ -475,10 +476,7 @@ export async function fetchVideoSearchSupportedCameras(
     logger.error('Error fetching supported cameras or events from Ostrum: {}', error);
     throw new Error('Failed to load timeline data.');
   }
-  const collator = collatorFor(context.localizationHelper.getCurrentLocale());
-  supportedCameras.sort((a, b) =>
-    collator.compare(a.friendlyName.toLowerCase(), b.friendlyName.toLowerCase()),
-  );
+  supportedCameras.sort(byFriendlyName(context.localizationHelper.getCurrentLocale()));
   return { supportedCameras };
 }
 
@@ -525,13 +523,4 @@ function textSearchRequest(context: Context): SearchTovrelsEventsRequest {
     .setNextToken(typeof nextToken === 'string' && nextToken !== '' ? nextToken : null)
     .setViewerDeviceId(DUMMY_VIEWER_DEVICE_ID())
     .build();
-}
-
-function collatorFor(locale: string): Intl.Collator {
-  try {
-    return new Intl.Collator(locale);
-  } catch {
-    // A language tag the runtime does not know: its default collation.
-    return new Intl.Collator();
-  }
 }

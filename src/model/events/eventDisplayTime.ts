@@ -10,7 +10,32 @@ type Formatters = {
   day: Intl.DateTimeFormat;
   shortDate: Intl.DateTimeFormat;
   clock: Intl.DateTimeFormat;
+  /** The day texts of "now" and of the day before, as `day` writes them, for one minute. */
+  recentDays?: RecentDays;
 };
+
+type RecentDays = { minute: number; today: string; yesterday: string };
+
+const MINUTE_MILLIS = 60_000;
+
+/**
+ * The texts of today and yesterday in the formatters' zone. A strip asks for
+ * every card and day at once; formatting "now" twice per event was most of
+ * that work. They are kept for the current minute of the clock: a day starts
+ * on a whole minute in every zone in use, so no minute spans two days.
+ */
+function recentDaysOf(formatters: Formatters, now: Date): RecentDays {
+  const minute = Math.floor(now.getTime() / MINUTE_MILLIS);
+  if (formatters.recentDays?.minute === minute) return formatters.recentDays;
+  const yesterday = new Date(now.getTime());
+  yesterday.setDate(yesterday.getDate() - 1);
+  formatters.recentDays = {
+    minute,
+    today: formatters.day.format(now),
+    yesterday: formatters.day.format(yesterday),
+  };
+  return formatters.recentDays;
+}
 
 // Building formatters is costly and every card asks; the language changes rarely.
 const formatterCache = new Map<string, Formatters>();
@@ -42,6 +67,20 @@ function formattersFor(locale: string, timeZone: string | undefined): Formatters
   return formatters;
 }
 
+/**
+ * Builds the formatters of the current language in the device's zone ahead
+ * of the first display time: the first strip after start-up would otherwise
+ * build them while it renders. A language the platform cannot format is left
+ * to the display time itself, which logs it.
+ */
+export function prepareDisplayTimeFormatters(localization: EventTextLocalization): void {
+  try {
+    formattersFor(localization.getCurrentLocale(), undefined);
+  } catch {
+    // Reported by getDisplayTimeForEvent when an event is shown.
+  }
+}
+
 function toInstant(time: unknown): Date | undefined {
   if (time instanceof Date) return new Date(time.getTime());
   if (typeof time === 'string' && time !== '') return new Date(time);
@@ -60,15 +99,13 @@ export function getDisplayTimeForEvent(
     return NO_DISPLAY_TIME;
   }
   try {
-    const { day, shortDate, clock } = formattersFor(localization.getCurrentLocale(), timeZone);
-    const now = new Date();
-    const yesterday = new Date(now.getTime());
-    yesterday.setDate(yesterday.getDate() - 1);
+    const formatters = formattersFor(localization.getCurrentLocale(), timeZone);
+    const { day, shortDate, clock } = formatters;
+    const recent = recentDaysOf(formatters, new Date());
     const eventDay = day.format(instant);
     let date: string;
-    if (eventDay === day.format(now)) date = localization.translate(EventTextIds.TODAY);
-    else if (eventDay === day.format(yesterday))
-      date = localization.translate(EventTextIds.YESTERDAY);
+    if (eventDay === recent.today) date = localization.translate(EventTextIds.TODAY);
+    else if (eventDay === recent.yesterday) date = localization.translate(EventTextIds.YESTERDAY);
     else date = shortDate.format(instant);
     return { time: clock.format(instant), date };
   } catch (error) {

@@ -1,6 +1,7 @@
 export type { EventDataModel } from './eventDataModel';
 export type { ServiceEventItem } from './serviceEventItem';
 export type { EventDisplayTime } from './eventDisplayTime';
+export { prepareDisplayTimeFormatters } from './eventDisplayTime';
 export type { EventTextLocalization } from './eventTextLocalization';
 export { EventTextIds } from './eventTextLocalization';
 export {
@@ -8,4 +9,5 @@ export {
   eventTypeToIconMap,
   eventTypeToDisplayNameMap,
   isSupportedEventType,
+  eventTypeIconSources,
 } from './recordingEventUtils';

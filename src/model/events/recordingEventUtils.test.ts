@@ -173,6 +173,20 @@ describe('display time', () => {
     expect(timeOf(new Date(2025, 4, 13, 0, 5))).toBe(midnight);
   });
 
+  it('moves the same events on a day when the clock passes midnight between two calls', () => {
+    const lateEvening = new Date(2025, 4, 15, 21, 0);
+    const dayOf = (time: Date) =>
+      RecordingEventUtils.getDisplayTimeForEvent(time, localization()).date;
+    vi.setSystemTime(new Date(2025, 4, 15, 23, 59, 59, 500));
+    expect(dayOf(lateEvening)).toBe('<TODAY>');
+    vi.setSystemTime(new Date(2025, 4, 16, 0, 0, 0, 200));
+    expect(dayOf(lateEvening)).toBe('<YESTERDAY>');
+    expect(dayOf(new Date(2025, 4, 16, 0, 0))).toBe('<TODAY>');
+    // A clock set back a day reads the days as they are again.
+    vi.setSystemTime(new Date(2025, 4, 15, 23, 59, 59, 900));
+    expect(dayOf(lateEvening)).toBe('<TODAY>');
+  });
+
   it('formats and compares days in the zone the caller names', () => {
     // 15:07 UTC on the 13th is 00:07 on the 14th in Tokyo, where "now" is already the 15th.
     vi.setSystemTime(new Date('2025-05-15T10:00:00Z'));

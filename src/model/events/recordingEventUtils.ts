@@ -42,6 +42,11 @@ function withPresent<T extends object>(record: T, fields: Record<string, string 
   return record;
 }
 
+/** Every icon an event card may show: each supported type's and the fallback. */
+export function eventTypeIconSources(): ImageSource[] {
+  return [...Object.values(eventTypeToIconMap), FALLBACK_ICON_KEY].map((key) => getIcon(key));
+}
+
 export const RecordingEventUtils = {
   /**
    * The event record of one graph event item. Nothing is parsed or filled in.

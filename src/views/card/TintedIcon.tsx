@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image } from 'react-native';
-import type { TintedIconProps } from './tintedIconTypes';
+import type { PrefetchTintedIcons, TintedIconProps } from './tintedIconTypes';
 
 /** A one-colour icon drawn in the colour given. */
 export const TintedIcon = memo(function TintedIcon(props: TintedIconProps) {
@@ -13,3 +13,9 @@ export const TintedIcon = memo(function TintedIcon(props: TintedIconProps) {
     />
   );
 });
+
+export const prefetchTintedIcons: PrefetchTintedIcons = (sources) => {
+  for (const { uri } of sources) {
+    if (uri !== undefined) Image.prefetch(uri).catch(() => undefined);
+  }
+};

@@ -10,3 +10,4 @@ export { FallbackView } from './FallbackView';
 export { SnapshotViewChoice } from './snapshotView';
 export type { SnapshotViewProps, SnapshotSource } from './snapshotViewTypes';
 export { isSnapshotLoadError, SnapshotLoadResults } from './snapshotViewTypes';
+export { prefetchTintedIcons } from './TintedIcon';

@@ -6,3 +6,6 @@ export type TintedIconProps = {
   color: string;
   testID?: string;
 };
+
+/** Loads icons ahead, as a tinted icon will ask for them, so that the first card drawn finds them loaded. */
+export type PrefetchTintedIcons = (sources: readonly ImageSource[]) => void;

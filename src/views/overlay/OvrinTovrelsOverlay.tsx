@@ -1,7 +1,17 @@
 import { useEffect, useMemo, useReducer, useRef, useState, type ReactElement } from 'react';
 import { Image } from 'react-native';
-import { CameraUtils, LiveViewTrigger, PIP_EXIT_DELAY_IN_MILLIS, ViewNames } from '../../model';
+import {
+  CameraUtils,
+  LiveViewTrigger,
+  PIP_EXIT_DELAY_IN_MILLIS,
+  ViewNames,
+  eventTypeIconSources,
+  prepareCameraOrder,
+  prepareDisplayTimeFormatters,
+} from '../../model';
+import { prefetchTintedIcons } from '../card';
 import { useDependencies } from '../dependencies/TovrelsUIDependencies';
+import { afterNextPaint } from '../hooks/afterNextPaint';
 import type { OverlayControllerApi } from '../overlayControllerApi';
 import { TovrelsOverlayView } from '../overlayView/TovrelsOverlayView';
 import { FELVOR_BACKGROUND_IMAGE } from '../styles/backgroundImage';
@@ -29,8 +39,26 @@ export function OvrinTovrelsOverlay({
   controller,
   gestureHandlerSurface,
 }: OvrinTovrelsOverlayProps) {
-  const { Logger: logger, SnapshotLoader: snapshotLoader } = useDependencies().apis;
+  const {
+    Logger: logger,
+    SnapshotLoader: snapshotLoader,
+    LocalizationHelper: localization,
+  } = useDependencies().apis;
   const [state, dispatch] = useReducer(rootReducer, undefined, initialRootState);
+
+  // The first timeline load orders the cameras and its strip shows display
+  // times and event-type icons: the collator and the formatters are built and
+  // the icons loaded once the overlay's first frame is painted, not between
+  // the graph's answer and the strip's paint.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        prepareCameraOrder(localization.getCurrentLocale());
+        prepareDisplayTimeFormatters(localization);
+        prefetchTintedIcons(eventTypeIconSources());
+      }),
+    [localization],
+  );
 
   // Read by callbacks between two redraws, so kept beside the state.
   const pipMode = useRef({ isInPipMode: false, isPipSupported: false });
