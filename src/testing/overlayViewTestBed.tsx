@@ -8,6 +8,7 @@ import { fakeApis, withDependencies } from './fakeViewDependencies';
 import { RecordingLogger } from './recordingLogger';
 import { initialViewState } from '../views/overlay/rootViewState';
 import { resetStandIns } from './overlayViewStandIns';
+import { supportedCamera } from './supportedCameras';
 import {
   TovrelsOverlayView,
   type TovrelsOverlayViewProps,
@@ -16,16 +17,11 @@ import {
 // Draws the overlay view over the stand-ins of overlayViewStandIns.tsx, which
 // each of its test files mocks the regions with.
 
-export const timelineCamera: SupportedCamera = {
-  endpointId: 'cam-1',
+export const timelineCamera: SupportedCamera = supportedCamera('cam-1', {
   friendlyName: 'Front Door',
-  enabled: true,
   manufacturer: 'Zevra',
-  features: [
-    { name: 'recordingProvider', configuration: { isAvailable: true } },
-    { name: 'videoSearch', configuration: { isAvailable: true } },
-  ],
-};
+  videoSearch: { isAvailable: true },
+});
 export const liveOnlyCamera: SupportedCamera = {
   endpointId: 'cam-2',
   friendlyName: 'Garage',

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import type { SupportedCamera } from '../../model';
 import { TovrelsUpsellProvider } from '../../controller/upsell/index';
 import { MemoryKeyValueStore } from '../../platform/library';
 import { KeyValueStoreAccessor } from '../../shell';
-import { RecordingLogger } from '../../testing';
+import { RecordingLogger, supportedCamera } from '../../testing';
 import { fakeApis, renderWithDependencies } from '../../testing/fakeViewDependencies';
 import { layOut } from '../../testing/layout';
 import type { OverlayUpsell } from '../overlayTypes';
@@ -158,19 +157,11 @@ describe('upsell bar', () => {
 });
 
 describe('dismissal record', () => {
-  const subscriptionCamera: SupportedCamera = {
-    endpointId: 'cam-1',
+  const subscriptionCamera = supportedCamera('cam-1', {
     friendlyName: 'Front Door',
-    enabled: true,
     manufacturer: 'Zevra',
-    features: [
-      { name: 'recordingProvider', configuration: { isAvailable: true } },
-      {
-        name: 'videoSearch',
-        configuration: { isAvailable: false, unavailabilityReason: 'SUBSCRIPTION_REQUIRED' },
-      },
-    ],
-  };
+    videoSearch: { isAvailable: false, unavailabilityReason: 'SUBSCRIPTION_REQUIRED' },
+  });
 
   it('the close button leads to the dismissal time stored under the card’s id, which keeps the card away', () => {
     const logger = new RecordingLogger();
