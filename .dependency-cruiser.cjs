@@ -8,7 +8,7 @@ const TESTS = '\\.(test|fuzz\\.test)\\.tsx?$';
 const SUBSYSTEMS = '^src/(shell|model|localization|service|controller|views)/';
 /** The shell's services that the layers below the shell build on. */
 const SHELL_SERVICES =
-  '^src/shell/(logger/|keyValueStoreAccessor\\.ts$|nativeEventsEmitter\\.ts$|screenContextImpl\\.ts$)';
+  '^src/shell/(logger/|frames\\.ts$|keyValueStoreAccessor\\.ts$|nativeEventsEmitter\\.ts$|screenContextImpl\\.ts$)';
 /** The controller's state and shared types, and the port its roads see it through. */
 const CONTROLLER_CORE_TYPES =
   '^src/controller/(controllerState|callbackSlots|controllerPort)\\.ts$';

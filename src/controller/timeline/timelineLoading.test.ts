@@ -35,6 +35,13 @@ async function flush(): Promise<void> {
   for (let i = 0; i < 30; i += 1) await Promise.resolve();
 }
 
+/** Time for the frames that draw what a load published: the preload leaves after them. */
+const DRAWING_MILLIS = 100;
+
+async function drawn(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(DRAWING_MILLIS);
+}
+
 const timelineInvocation = (payload: Record<string, unknown> = {}) => ({
   payload: { viewType: 'TimelineView', ...payload },
 });
@@ -52,7 +59,9 @@ describe('first load from a local invocation', () => {
     s.controller.handleLocalInvocation(timelineInvocation());
     await flush();
 
-    const [first, preload] = s.service.requests;
+    // The preload waits until the first days are drawn: the first frame holds only their request.
+    const [first, ...others] = s.service.requests;
+    expect(others).toEqual([]);
     expect(first).toMatchObject({
       startTime: new Date(2024, 4, 9).toISOString(),
       endTime: NOW.toISOString(),
@@ -77,7 +86,9 @@ describe('first load from a local invocation', () => {
     expect(s.views.last('view')).toBe('TimelineView');
     expect(s.metrics('counter')).toContain('RecordingPlaybackEventNotFound_FailureCount');
 
-    // The preload asks for the window before the two days, whole, with the selection.
+    // Once drawn, the preload asks for the window before the two days, whole, with the selection.
+    await drawn();
+    const preload = s.service.requests[1];
     expect(preload).toMatchObject({
       startTime: new Date(2024, 4, 7).toISOString(),
       endTime: new Date(new Date(2024, 4, 9).getTime() - 1).toISOString(),
@@ -86,7 +97,7 @@ describe('first load from a local invocation', () => {
     expect(preload?.maxResults).toBeUndefined();
 
     expect(s.playerRequests()).toEqual([]);
-    await vi.advanceTimersByTimeAsync(299);
+    await vi.advanceTimersByTimeAsync(299 - DRAWING_MILLIS);
     expect(s.playerRequests()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(s.playerRequests()).toEqual([
@@ -224,6 +235,7 @@ describe('preload and more days', () => {
     await flush();
     s.service.held.shift()?.release(); // first page
     await flush();
+    await drawn();
     expect(s.service.held).toHaveLength(1); // the preload waits
 
     const more = s.controller.loadMoreResults(2);
@@ -277,12 +289,14 @@ describe('preload and more days', () => {
     s.controller.handleLocalInvocation(timelineInvocation({ cameras: ['cam-front'] }));
     s.service.hold(2); // hold the front preload (and the front page would pass: it was asked already)
     await flush();
+    await drawn();
     const frontPreload = s.service.held.find((held) => held.request.cameras[0] === 'cam-front');
     expect(frontPreload).toBeDefined();
     s.controller.onCameraSelectionChanged(['cam-drive']);
     await flush();
     s.service.held.filter((held) => held !== frontPreload).forEach((held) => held.release());
     await flush();
+    await drawn();
     frontPreload?.release();
     await flush();
     await s.controller.loadMoreResults(2);
@@ -298,6 +312,7 @@ describe('preload and more days', () => {
     const s = createControllerScenario({ cameras: CAMERAS, events: eventsBack(3) });
     s.controller.handleLocalInvocation(timelineInvocation());
     await flush();
+    await drawn();
     const before = s.service.requests.length;
     const accessor = s.controller['ostrumAccessor'];
     accessor.listTovrelsEvents = async () => ({ events: [], nextToken: 'same-token' });

@@ -28,6 +28,7 @@ import {
   type EventTypeFilterItem,
   type ListTovrelsEventsRequest,
 } from '../../service';
+import { afterPublishedStateIsDrawn } from '../../shell/frames';
 import type { ManufacturerBranding } from '../callbackSlots';
 import type { ControllerPort } from '../controllerPort';
 import { EventsFetchingError } from '../errors';
@@ -568,6 +569,9 @@ export class TimelineLoading {
       c.logger.info('[TovrelsController] Preloading events with request: {}', request);
       c.isPreloadingInProgress = true;
       this.#preloadOwner = timeline;
+      // The load's first frame does not wait for the next window: its request
+      // leaves once the blocks just published are drawn.
+      await afterPublishedStateIsDrawn();
       const { events } = await this.#fetchTimelineEvents(request, true);
       if (!this.#isCurrentTimeline(timeline)) {
         c.logger.info(

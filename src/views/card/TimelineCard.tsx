@@ -14,7 +14,7 @@ import { RecordingEventUtils } from '../../model';
 import type { EventCardHandle } from '../../platform/library';
 import { mayReceiveAccessToken } from '../../service';
 import { useDependencies } from '../dependencies/TovrelsUIDependencies';
-import { afterNextPaint } from '../hooks/afterNextPaint';
+import { afterNextPaint } from '../../shell/frames';
 import type { OverlayEvent } from '../overlayTypes';
 import { SnapshotViewChoice } from './snapshotView';
 import { isSnapshotLoadError } from './snapshotViewTypes';

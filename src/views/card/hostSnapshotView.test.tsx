@@ -10,7 +10,7 @@ import {
 } from '../../testing/fakeViewDependencies';
 import { SnapshotViewChoice } from './snapshotView';
 import type { SnapshotViewProps } from './snapshotViewTypes';
-import { afterNextPaint } from '../hooks/afterNextPaint';
+import { afterNextPaint } from '../../shell/frames';
 import { TimelineCard, type TimelineCardHandle as Handle } from './TimelineCard';
 
 // The host registers its snapshot view before the program loads; the card's

@@ -74,11 +74,14 @@ describe('fragment root', () => {
     const props = shellObjects(controller);
     const first = await mountFragment(props);
     act(() => controller.push('subscribeToBackgroundImageUpdate', 'https://s/1'));
+    // The picture's request leaves once the state it came with is drawn.
+    await act(() => vi.advanceTimersByTimeAsync(100));
     first.unmount();
     expect(controller.onDestroy).toHaveBeenCalledTimes(1);
 
     await mountFragment(props);
     act(() => controller.push('subscribeToBackgroundImageUpdate', 'https://s/2'));
+    await act(() => vi.advanceTimersByTimeAsync(100));
     expect(loaders.built).toHaveLength(2);
     const [firstLoader, secondLoader] = loaders.built;
     expect(secondLoader).not.toBe(firstLoader);

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { FakeOverlayController, REGISTRATIONS } from '../../testing/fakeOverlayController';
 import { fakeApis, renderWithDependencies } from '../../testing/fakeViewDependencies';
+import { afterPublishedStateIsDrawn } from '../../shell/frames';
 import type { TovrelsOverlayViewProps } from '../overlayView/TovrelsOverlayView';
 import { OvrinTovrelsOverlay } from './OvrinTovrelsOverlay';
 
@@ -34,6 +35,11 @@ function last(): TovrelsOverlayViewProps {
   const props = drawn.props.at(-1);
   if (!props) throw new Error('The overlay view was not drawn');
   return props;
+}
+
+/** The frames that draw what was just published: a background load is asked for after them. */
+async function drawnAfterPublication(): Promise<void> {
+  await act(() => afterPublishedStateIsDrawn());
 }
 
 function mount(configure?: (controller: FakeOverlayController) => void) {
@@ -149,6 +155,9 @@ describe('background picture and search results', () => {
         'red car',
       ),
     );
+    // The picture's request waits until the results are drawn.
+    expect(snapshotLoader.loadSnapshotForUri).not.toHaveBeenCalled();
+    await drawnAfterPublication();
     expect(snapshotLoader.loadSnapshotForUri).toHaveBeenCalledWith({
       signedUri: 'https://s/1',
       identifier: 'Background Image',
@@ -188,6 +197,7 @@ describe('background picture and search results', () => {
       controller.push('subscribeToBackgroundImageUpdate', 'https://s/secret-2');
       controller.push('subscribeToBackgroundImageUpdate', 'https://s/secret-3');
     });
+    await drawnAfterPublication();
     const [first, second, third] = snapshotLoader.pending;
     await act(async () => second?.answer.resolve({ uri: 'data:two' }));
     await act(async () => first?.answer.resolve({ uri: 'data:one' }));
@@ -209,11 +219,17 @@ describe('background picture and search results', () => {
     );
   });
 
-  it('drops a background picture whose load started before a pause', async () => {
+  it.each([
+    ['after its request left', true],
+    ['while its request waited for the drawing', false],
+  ])('drops a background picture asked for before a pause, %s', async (_, leftFirst) => {
     const { controller, snapshotLoader } = mount();
     act(() => controller.push('subscribeToBackgroundImageUpdate', 'https://s/1'));
+    if (leftFirst) await drawnAfterPublication();
     act(() => controller.lifecycle?.onPause());
     act(() => controller.lifecycle?.onStart());
+    if (!leftFirst) await drawnAfterPublication();
+    expect(snapshotLoader.pending).toHaveLength(1);
     await act(async () => snapshotLoader.pending[0]?.answer.resolve({ uri: 'data:stale' }));
     expect(last().backgroundImageUri).toBeUndefined();
   });

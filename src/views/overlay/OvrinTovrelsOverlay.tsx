@@ -11,7 +11,7 @@ import {
 } from '../../model';
 import { prefetchTintedIcons } from '../card';
 import { useDependencies } from '../dependencies/TovrelsUIDependencies';
-import { afterNextPaint } from '../hooks/afterNextPaint';
+import { afterNextPaint, afterPublishedStateIsDrawn } from '../../shell/frames';
 import type { OverlayControllerApi } from '../overlayControllerApi';
 import { TovrelsOverlayView } from '../overlayView/TovrelsOverlayView';
 import { FELVOR_BACKGROUND_IMAGE } from '../styles/backgroundImage';
@@ -88,8 +88,16 @@ export function OvrinTovrelsOverlay({
         return;
       }
       const startedIn = backgroundLoads.generation;
-      snapshotLoader
-        .loadSnapshotForUri({ signedUri: snapshotUri, identifier: 'Background Image', eventId })
+      // The picture comes after a request of its own: asking for it waits until
+      // the state published with it is drawn, so that frame is not held up.
+      afterPublishedStateIsDrawn()
+        .then(() =>
+          snapshotLoader.loadSnapshotForUri({
+            signedUri: snapshotUri,
+            identifier: 'Background Image',
+            eventId,
+          }),
+        )
         .then((image) => {
           if (backgroundLoads.generation !== startedIn) return;
           patch({ backgroundImageUri: image.uri });

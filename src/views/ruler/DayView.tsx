@@ -8,7 +8,7 @@ import { TimelineViewConstants } from '../styles/TimelineViewConstants';
 import type { RulerPassThrough } from './rulerTypes';
 import { SlotView } from './SlotView';
 import { SlotViewStyles as styles } from './slotViewStyles';
-import { afterNextPaint } from '../hooks/afterNextPaint';
+import { afterNextPaint } from '../../shell/frames';
 import { hourCardCount, hourLength } from './dayLayout';
 import { StripPositionContext } from './stripPosition';
 
