@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { BUNDLE_FILE_NAME, BUNDLE_OUT_DIR, HOST_SUPPLIED_MODULES } from './bundleLayout';
+import { eagerCompile } from './scripts/eagerCompile';
 import { leanBundle } from './scripts/leanBundle';
 
 // The overlay is written against a React-Native-style toolkit; in a browser
@@ -11,7 +12,7 @@ export const resolve = {
 };
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), leanBundle()],
+  plugins: [react(), leanBundle(), eagerCompile()],
   resolve,
   define: {
     __DEV__: 'false',
