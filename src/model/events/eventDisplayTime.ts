@@ -12,6 +12,8 @@ type Formatters = {
   clock: Intl.DateTimeFormat;
   /** The day texts of "now" and of the day before, as `day` writes them, for one minute. */
   recentDays?: RecentDays;
+  /** "Today" and "Yesterday" in the formatters' language, translated once. */
+  dayWords?: { today: string; yesterday: string };
 };
 
 type RecentDays = { minute: number; today: string; yesterday: string };
@@ -35,6 +37,18 @@ function recentDaysOf(formatters: Formatters, now: Date): RecentDays {
     yesterday: formatters.day.format(yesterday),
   };
   return formatters.recentDays;
+}
+
+/** The words for the two recent days, translated once per language: most cards of a strip show one. */
+function dayWordsOf(
+  formatters: Formatters,
+  localization: EventTextLocalization,
+): NonNullable<Formatters['dayWords']> {
+  formatters.dayWords ??= {
+    today: localization.translate(EventTextIds.TODAY),
+    yesterday: localization.translate(EventTextIds.YESTERDAY),
+  };
+  return formatters.dayWords;
 }
 
 // Building formatters is costly and every card asks; the language changes rarely.
@@ -104,8 +118,8 @@ export function getDisplayTimeForEvent(
     const recent = recentDaysOf(formatters, new Date());
     const eventDay = day.format(instant);
     let date: string;
-    if (eventDay === recent.today) date = localization.translate(EventTextIds.TODAY);
-    else if (eventDay === recent.yesterday) date = localization.translate(EventTextIds.YESTERDAY);
+    if (eventDay === recent.today) date = dayWordsOf(formatters, localization).today;
+    else if (eventDay === recent.yesterday) date = dayWordsOf(formatters, localization).yesterday;
     else date = shortDate.format(instant);
     return { time: clock.format(instant), date };
   } catch (error) {
