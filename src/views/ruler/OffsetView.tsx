@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { TimelineConstantDimensions } from '../../platform/library';
 import { LocalTimeUtils } from './localTimeUtils';
 import { SlotViewStyles as styles, TickKinds, type TickKind } from './slotViewStyles';
-import { Tick } from './Tick';
+import { tickView } from './Tick';
 
 export type OffsetViewProps = {
   /** The timeline's start time: the ruler goes on from the quarter after the one that holds it. */
@@ -48,9 +48,7 @@ export const OffsetView = memo(function OffsetView(props: OffsetViewProps) {
       <View style={styles.offsetRow}>
         {groups.map((group, index) => (
           <View key={index} style={styles.offsetGroup}>
-            {group.map((kind, tick) => (
-              <Tick key={tick} kind={kind} />
-            ))}
+            {group.map((kind, tick) => tickView(kind, tick))}
           </View>
         ))}
       </View>

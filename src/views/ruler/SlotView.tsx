@@ -6,7 +6,7 @@ import { useDependencies } from '../dependencies/TovrelsUIDependencies';
 import type { OverlayTimelineEvent } from '../overlayTypes';
 import type { RulerPassThrough } from './rulerTypes';
 import { SlotViewStyles as styles, TickKinds, type TickKind } from './slotViewStyles';
-import { Tick } from './Tick';
+import { tickView } from './Tick';
 import { hourLength } from './dayLayout';
 
 export type SlotViewProps = RulerPassThrough & {
@@ -72,43 +72,31 @@ export const SlotView = memo(function SlotView(props: SlotViewProps) {
   const { data, hour, ...passThrough } = props;
   const slots = [data.data.slot0, data.data.slot1, data.data.slot2, data.data.slot3];
   const last = slots[3];
-  let closingTick = null;
-  if (last !== undefined && hour !== LAST_HOUR) {
-    closingTick = data.partial ? (
-      <Tick kind={TickKinds.SMALL} />
-    ) : (
-      <Tick kind={TickKinds.LARGE} label={closingHourLabel(hour)} />
+  // The hour's children as one flat list: a nested list or a fragment per
+  // quarter would each be one more fibre.
+  const children = slots
+    .slice(0, 3)
+    .flatMap((events, quarter) =>
+      events === undefined
+        ? []
+        : [
+            <SlotCards key={`cards-${quarter}`} events={events} {...passThrough} />,
+            tickView(QUARTER_TICKS[quarter] as TickKind, `tick-${quarter}`),
+          ],
     );
+  if (last !== undefined) {
+    children.push(<SlotCards key="cards-3" events={last} {...passThrough} />);
+    if (hour !== LAST_HOUR) {
+      children.push(
+        data.partial
+          ? tickView(TickKinds.SMALL, 'closing')
+          : tickView(TickKinds.LARGE, 'closing', closingHourLabel(hour)),
+      );
+    }
   }
   return (
     <View testID={`slot-view-${hour}`} style={[styles.hour, { width: hourLength(hour, data) }]}>
-      {slots
-        .slice(0, 3)
-        .map((events, quarter) =>
-          events === undefined ? null : (
-            <QuarterView
-              key={quarter}
-              events={events}
-              tick={QUARTER_TICKS[quarter] as TickKind}
-              passThrough={passThrough}
-            />
-          ),
-        )}
-      {last === undefined ? null : <SlotCards events={last} {...passThrough} />}
-      {closingTick}
+      {children}
     </View>
   );
 });
-
-function QuarterView(props: {
-  events: readonly OverlayTimelineEvent[];
-  tick: TickKind;
-  passThrough: RulerPassThrough;
-}) {
-  return (
-    <>
-      <SlotCards events={props.events} {...props.passThrough} />
-      <Tick kind={props.tick} />
-    </>
-  );
-}
