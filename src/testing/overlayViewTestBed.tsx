@@ -106,8 +106,16 @@ export async function elapse(ms: number) {
   });
 }
 
+/**
+ * Whether the element is drawn: in the document and not kept hidden. A region
+ * built ahead of its first showing is hidden through its own style.
+ */
 export function present(testId: string): boolean {
-  return screen.queryByTestId(testId) !== null;
+  const element = screen.queryByTestId(testId);
+  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+    if (node.style.display === 'none') return false;
+  }
+  return element !== null;
 }
 
 export function opacityOf(testId: string): number {

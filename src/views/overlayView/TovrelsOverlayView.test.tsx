@@ -8,6 +8,7 @@ import {
   freshStandInsEachTest,
   opacityOf,
   present,
+  viewProps,
 } from '../../testing/overlayViewTestBed';
 import type { TovrelsOverlayViewProps } from './TovrelsOverlayView';
 
@@ -250,6 +251,43 @@ describe('loading', () => {
     async (_case, overrides, text) => {
       await draw({ isLoading: true, ...overrides });
       expect(screen.getByTestId('loading-box').textContent).toBe(text);
+    },
+  );
+
+  it.each([
+    ['TimelineView', true],
+    ['VideoSearchView', false],
+  ] as const)(
+    'while the first load runs in %s, the timeline region is built ahead, hidden: %s',
+    async (view, builtAhead) => {
+      // As at start-up: nothing known yet, so neither the strip nor the search bar shows.
+      const setup = await draw({
+        currentForegroundView: view,
+        isLoading: true,
+        isTovrelsEnabled: false,
+        supportedCameras: [],
+        supportedZevraCameras: [],
+        isSFNEnabledCameraAvailable: false,
+      });
+      const region = screen.queryByTestId('timeline-region');
+      expect(region !== null).toBe(builtAhead);
+      expect(present('timeline-region')).toBe(false);
+      expect(present('search-bar')).toBe(false);
+      if (!builtAhead) return;
+      // The strip reads its start time and first days when it is made: never ahead.
+      expect(screen.queryByTestId('timeline-view')).toBeNull();
+      // The answer shows the region that was built, not a new one.
+      const { supportedCameras, supportedZevraCameras } = viewProps();
+      await setup.update({
+        isLoading: false,
+        isTovrelsEnabled: true,
+        supportedCameras,
+        supportedZevraCameras,
+        isSFNEnabledCameraAvailable: true,
+      });
+      expect(present('timeline-region')).toBe(true);
+      expect(screen.getByTestId('timeline-region')).toBe(region);
+      expect(present('timeline-view')).toBe(true);
     },
   );
 

@@ -5,6 +5,7 @@ import {
   OVERLAY_AUTO_HIDE_TIMEOUT_IN_MILLIS,
   TOVRELS_UI_PROMPTS,
   ToolTipConstants,
+  ViewNames,
 } from '../../model';
 import {
   BackButton,
@@ -36,6 +37,7 @@ import type {
 } from '../overlayControllerApi';
 import type { OverlayEvent, OverlaySearchQuery, OverlaySortCriteria } from '../overlayTypes';
 import { SkeletonLoader } from '../skeleton/SkeletonLoader';
+import { PreparedRegion } from './PreparedRegion';
 import { TimelineView, type TimelineViewHandle } from '../timeline/TimelineView';
 import { ToolTip, type ToolTipHandle } from '../tooltip/ToolTip';
 import { UpsellBar, type UpsellBarHandle } from '../upsell/UpsellBar';
@@ -183,6 +185,11 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
     liveViewSeen,
     videoSearchLocaleSupported,
   });
+
+  // While the timeline loads, the regions its answer shows are built ahead,
+  // hidden, so that the strip's first frame does not build them.
+  const firstTimelineLoading = props.isLoading && view === ViewNames.TIMELINE;
+  const timelineShown = rules.timelineRegionVisible && rules.timelineEnabled;
 
   useOverlayViewEffects({
     logger,
@@ -459,7 +466,10 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
             <BackButton onPress={props.onBackButtonPressed} />
           </Animated.View>
         ) : null}
-        {rules.searchBarVisible || rules.upsellBarVisible ? (
+        <PreparedRegion
+          shown={rules.searchBarVisible || rules.upsellBarVisible}
+          prepared={firstTimelineLoading}
+        >
           <Animated.View
             testID="search-bar-holder"
             style={[
@@ -470,7 +480,8 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
               },
             ]}
           >
-            {rules.searchBarVisible ? (
+            {/* Prepared hidden, the holder builds the search bar: most overlays show it. */}
+            {rules.searchBarVisible || !rules.upsellBarVisible ? (
               <SearchBar
                 ref={searchBar}
                 autoDismiss
@@ -487,7 +498,7 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
               <UpsellBar ref={upsellBar} upsell={upsell} onDismiss={handleUpsellDismiss} />
             )}
           </Animated.View>
-        ) : null}
+        </PreparedRegion>
         {showLoader &&
         rules.searchAreaVisible &&
         props.isSFNEnabledCameraAvailable &&
@@ -590,7 +601,7 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
             </Animated.View>
           </View>
         ) : null}
-        {rules.timelineRegionVisible && rules.timelineEnabled ? (
+        <PreparedRegion shown={timelineShown} prepared={firstTimelineLoading}>
           <View testID="timeline-region" style={styles.bottomRegion}>
             <Animated.View
               testID="timeline-holder"
@@ -639,9 +650,11 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
                   testID="timeline-strip-layer"
                   style={{ opacity: animated.timelineContentOpacity }}
                 >
+                  {/* The strip reads its start time and first days when it is made:
+                      it is made with the answer that shows it, never ahead. */}
                   {props.isTimelineRefreshing ? (
                     <TimelineLoader />
-                  ) : (
+                  ) : !timelineShown ? null : (
                     <TimelineView
                       ref={timelineStrip}
                       viewType={view}
@@ -677,17 +690,20 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
               </View>
             </Animated.View>
           </View>
-        ) : null}
+        </PreparedRegion>
         {props.error && !props.isLoading && !props.isSearching ? (
           <View testID="error-dialog" style={styles.fill}>
             <Modal error={props.error} onClose={handleErrorClosed} />
           </View>
         ) : null}
-        {showLoader && rules.searchAreaVisible ? (
+        <PreparedRegion
+          shown={showLoader && rules.searchAreaVisible}
+          prepared={firstTimelineLoading}
+        >
           <View testID="timeline-placeholder" style={styles.bottomRegion}>
             <SkeletonLoader backgroundImageLoaded={props.backgroundImageUri !== undefined} />
           </View>
-        ) : null}
+        </PreparedRegion>
       </View>
     </ControlLabelsProvider>
   );
