@@ -260,8 +260,13 @@ describe('loading', () => {
   ] as const)(
     'while the first load runs in %s, the timeline region is built ahead, hidden: %s',
     async (view, builtAhead) => {
+      const days = [
+        { id: 'day', date: new Date(), data: {}, metadata: { length: 0, position: 0 } },
+      ] as unknown as TovrelsOverlayViewProps['timelineData'];
       // As at start-up: nothing known yet, so neither the strip nor the search bar shows.
+      // (Days are handed in all the same: a strip built ahead must not take them.)
       const setup = await draw({
+        timelineData: days,
         currentForegroundView: view,
         isLoading: true,
         isTovrelsEnabled: false,
@@ -274,8 +279,9 @@ describe('loading', () => {
       expect(present('timeline-region')).toBe(false);
       expect(present('search-bar')).toBe(false);
       if (!builtAhead) return;
-      // The strip reads its start time and first days when it is made: never ahead.
-      expect(screen.queryByTestId('timeline-view')).toBeNull();
+      // The strip built ahead has no days: its list, made with its first days, reads the
+      // timeline's start time then.
+      expect(children.timeline?.data).toEqual([]);
       // The answer shows the region that was built, not a new one.
       const { supportedCameras, supportedZevraCameras } = viewProps();
       await setup.update({
@@ -287,7 +293,7 @@ describe('loading', () => {
       });
       expect(present('timeline-region')).toBe(true);
       expect(screen.getByTestId('timeline-region')).toBe(region);
-      expect(present('timeline-view')).toBe(true);
+      expect(children.timeline?.data).toBe(days);
     },
   );
 

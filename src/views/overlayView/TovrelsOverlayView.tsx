@@ -116,6 +116,9 @@ function stripMovesItself(): void {}
  * own it decides which of its layers show, bottom to top inside one full-screen
  * touch layer. Where it draws nothing, the host's video shows through.
  */
+
+/** The strip's days while it is built ahead, hidden. */
+const NO_DAYS: TovrelsOverlayViewProps['timelineData'] = [];
 export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: TovrelsOverlayViewProps) {
   const {
     Logger: logger,
@@ -190,6 +193,7 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
   // hidden, so that the strip's first frame does not build them.
   const firstTimelineLoading = props.isLoading && view === ViewNames.TIMELINE;
   const timelineShown = rules.timelineRegionVisible && rules.timelineEnabled;
+  // The strip built ahead has no days: its list is made with the answer that shows it.
 
   useOverlayViewEffects({
     logger,
@@ -650,16 +654,14 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
                   testID="timeline-strip-layer"
                   style={{ opacity: animated.timelineContentOpacity }}
                 >
-                  {/* The strip reads its start time and first days when it is made:
-                      it is made with the answer that shows it, never ahead. */}
                   {props.isTimelineRefreshing ? (
                     <TimelineLoader />
-                  ) : !timelineShown ? null : (
+                  ) : (
                     <TimelineView
                       ref={timelineStrip}
                       viewType={view}
                       timelineController={props.timelineController}
-                      data={props.timelineData}
+                      data={timelineShown ? props.timelineData : NO_DAYS}
                       micButtonState={props.micState}
                       playbackState={props.playbackState}
                       liveViewStatus={props.liveViewStatus}

@@ -6,7 +6,9 @@ import {
   useMemo,
   useRef,
   useState,
+  type ReactElement,
   type Ref,
+  type RefObject,
 } from 'react';
 import {
   Animated,
@@ -125,6 +127,69 @@ function timing(value: Animated.Value, toValue: number, duration: number, linear
   });
 }
 
+type StripListProps = {
+  listRef: RefObject<FlatList<OverlayTimelineDay> | null>;
+  timelineController: OverlayTimelineControllerApi;
+  data: readonly OverlayTimelineDay[];
+  renderDay: (info: ListRenderItemInfo<OverlayTimelineDay>) => ReactElement;
+  onEndReached: () => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onLayout: () => void;
+};
+
+/**
+ * The list of days under the ruler's header. It is made with the first days
+ * it shows: it reads the timeline's start time and the days in view when it
+ * is made, so the bar around it can be built before any day is known.
+ */
+const StripList = memo(function StripList(props: StripListProps) {
+  const { timelineController, data } = props;
+  // The start time is read once per strip: a refresh shows a new strip.
+  const [startTime] = useState(() => timelineController.getStartTime());
+  // The first drawing is the days the viewport shows; the list adds the rest after it.
+  const [daysDrawnFirst] = useState(() =>
+    daysInView(data, timelineController.getCurrentPosition(), VIEWPORT_LENGTH),
+  );
+  const header = useMemo(
+    () => <OffsetView currentTime={startTime} style={HEADER_STYLE} />,
+    [startTime],
+  );
+  const stripPosition = useMemo(
+    (): StripPlace => ({
+      position: () => timelineController.getCurrentPosition(),
+      viewportLength: VIEWPORT_LENGTH,
+    }),
+    [timelineController],
+  );
+  return (
+    <StripPositionContext.Provider value={stripPosition}>
+      <FlatList
+        ref={props.listRef}
+        testID="timeline-list"
+        horizontal
+        inverted
+        data={data}
+        keyExtractor={dayKey}
+        renderItem={props.renderDay}
+        getItemLayout={dayLayout}
+        ListHeaderComponent={header}
+        windowSize={2}
+        initialNumToRender={daysDrawnFirst}
+        maxToRenderPerBatch={1}
+        removeClippedSubviews
+        showsHorizontalScrollIndicator={false}
+        fadingEdgeLength={FADING_EDGE_LENGTH}
+        onEndReached={props.onEndReached}
+        onEndReachedThreshold={2}
+        onScroll={props.onScroll}
+        scrollEventThrottle={1}
+        onLayout={props.onLayout}
+        style={styles.scroller}
+      />
+    </StripPositionContext.Provider>
+  );
+});
+
 /**
  * The bar at the bottom of the timeline and live views: the media button,
  * the scrollable strip of days under its sticky date between the previous
@@ -150,12 +215,6 @@ export const TimelineView = memo(function TimelineView(props: TimelineViewProps)
   const [seekMarkerOpacity] = useState(() => new Animated.Value(0));
   const [stickyDateOpacity] = useState(() => new Animated.Value(0));
   const markerContent = useFastRenderingView(null);
-  // The start time is read once per strip: a refresh shows a new strip.
-  const [startTime] = useState(() => timelineController.getStartTime());
-  // The first drawing is the days the viewport shows; the list adds the rest after it.
-  const [daysDrawnFirst] = useState(() =>
-    daysInView(data, timelineController.getCurrentPosition(), VIEWPORT_LENGTH),
-  );
 
   const inputs = useRef(props);
   inputs.current = props;
@@ -291,19 +350,6 @@ export const TimelineView = memo(function TimelineView(props: TimelineViewProps)
       cardErrorPlaceHolderType,
     ],
   );
-  const header = useMemo(
-    () => <OffsetView currentTime={startTime} style={HEADER_STYLE} />,
-    [startTime],
-  );
-
-  const stripPosition = useMemo(
-    (): StripPlace => ({
-      position: () => timelineController.getCurrentPosition(),
-      viewportLength: VIEWPORT_LENGTH,
-    }),
-    [timelineController],
-  );
-
   const isLiveView = viewType === ViewNames.LIVE;
   const isTimelineView = viewType === ViewNames.TIMELINE;
 
@@ -321,31 +367,17 @@ export const TimelineView = memo(function TimelineView(props: TimelineViewProps)
             otherwise the overlay behind is offered a drag of the strip as a
             touch on empty space, and hides itself where that space is in its band. */}
         <View ref={areaRef} style={styles.list} onStartShouldSetResponder={takeTouch}>
-          <StripPositionContext.Provider value={stripPosition}>
-            <FlatList
-              ref={listRef}
-              testID="timeline-list"
-              horizontal
-              inverted
+          {data.length === 0 ? null : (
+            <StripList
+              listRef={listRef}
+              timelineController={timelineController}
               data={data}
-              keyExtractor={dayKey}
-              renderItem={renderDay}
-              getItemLayout={dayLayout}
-              ListHeaderComponent={header}
-              windowSize={2}
-              initialNumToRender={daysDrawnFirst}
-              maxToRenderPerBatch={1}
-              removeClippedSubviews
-              showsHorizontalScrollIndicator={false}
-              fadingEdgeLength={FADING_EDGE_LENGTH}
+              renderDay={renderDay}
               onEndReached={steps.onEndReached}
-              onEndReachedThreshold={2}
               onScroll={onScroll}
-              scrollEventThrottle={1}
               onLayout={steps.checkNoResults}
-              style={styles.scroller}
             />
-          </StripPositionContext.Provider>
+          )}
         </View>
         <Animated.Text
           testID="sticky-date"
