@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import type { SupportedCamera } from '../model';
 import { TimelineController } from '../platform/library';
 import { fakeVideoSearchController } from './fakeOverlayController';
+import { isDrawn } from './drawn';
 import { fakeApis, withDependencies } from './fakeViewDependencies';
 import { RecordingLogger } from './recordingLogger';
 import { initialViewState } from '../views/overlay/rootViewState';
@@ -106,16 +107,9 @@ export async function elapse(ms: number) {
   });
 }
 
-/**
- * Whether the element is drawn: in the document and not kept hidden. A region
- * built ahead of its first showing is hidden through its own style.
- */
+/** Whether the element of that test id is drawn (see `isDrawn`). */
 export function present(testId: string): boolean {
-  const element = screen.queryByTestId(testId);
-  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
-    if (node.style.display === 'none') return false;
-  }
-  return element !== null;
+  return isDrawn(screen.queryByTestId(testId));
 }
 
 export function opacityOf(testId: string): number {

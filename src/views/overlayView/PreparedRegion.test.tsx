@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
+import { isDrawn } from '../../testing/drawn';
 import { PreparedRegion } from './PreparedRegion';
 
 /** A region's content that counts how often its effects started and keeps a state of its own. */
@@ -20,13 +21,7 @@ function draw(shown: boolean, prepared: boolean, started: string[]) {
   );
 }
 
-/** In the document and not hidden through an ancestor's own style. */
-function drawn(): boolean {
-  for (let node = screen.queryByTestId('content'); node; node = node.parentElement) {
-    if (node.style.display === 'none') return false;
-  }
-  return screen.queryByTestId('content') !== null;
-}
+const drawn = () => isDrawn(screen.queryByTestId('content'));
 
 describe('a region built ahead of its first showing', () => {
   it.each([

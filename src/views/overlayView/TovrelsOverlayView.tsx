@@ -111,14 +111,14 @@ function usePress<T, R>(
 // The strip focuses the next event itself: its press is only logged and keeps the overlay shown.
 function stripMovesItself(): void {}
 
+/** The strip's days while it is built ahead, hidden: its list is made with the answer that shows it. */
+const NO_DAYS: TovrelsOverlayViewProps['timelineData'] = [];
+
 /**
  * The one screen of the overlay: from the root's state and a few flags of its
  * own it decides which of its layers show, bottom to top inside one full-screen
  * touch layer. Where it draws nothing, the host's video shows through.
  */
-
-/** The strip's days while it is built ahead, hidden. */
-const NO_DAYS: TovrelsOverlayViewProps['timelineData'] = [];
 export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: TovrelsOverlayViewProps) {
   const {
     Logger: logger,
@@ -193,7 +193,6 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
   // hidden, so that the strip's first frame does not build them.
   const firstTimelineLoading = props.isLoading && view === ViewNames.TIMELINE;
   const timelineShown = rules.timelineRegionVisible && rules.timelineEnabled;
-  // The strip built ahead has no days: its list is made with the answer that shows it.
 
   useOverlayViewEffects({
     logger,
