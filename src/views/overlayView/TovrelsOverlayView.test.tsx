@@ -297,6 +297,23 @@ describe('loading', () => {
     },
   );
 
+  it('lays out the typefaces of the first timeline, unseen, until its load ends, and for no later load', async () => {
+    const setup = await draw({ isLoading: true });
+    const primer = screen.getByTestId('typeface-primer');
+    expect(present('typeface-primer')).toBe(true);
+    expect(getComputedStyle(primer).visibility).toBe('hidden');
+    expect(primer.getAttribute('aria-hidden')).toBe('true');
+    await setup.update({ isLoading: false });
+    expect(screen.queryByTestId('typeface-primer')).toBeNull();
+    await setup.update({ isLoading: true });
+    expect(screen.queryByTestId('typeface-primer')).toBeNull();
+  });
+
+  it('primes no typeface when the first load is of the video-search view', async () => {
+    await draw({ isLoading: true, currentForegroundView: 'VideoSearchView' });
+    expect(screen.queryByTestId('typeface-primer')).toBeNull();
+  });
+
   it('fades the timeline and the search bar in over 300 ms once loaded, and only then drops the loaders', async () => {
     const setup = await draw({ isLoading: true });
     expect(present('timeline-placeholder')).toBe(true);

@@ -38,6 +38,7 @@ import type {
 import type { OverlayEvent, OverlaySearchQuery, OverlaySortCriteria } from '../overlayTypes';
 import { SkeletonLoader } from '../skeleton/SkeletonLoader';
 import { PreparedRegion } from './PreparedRegion';
+import { TypefacePrimer } from './TypefacePrimer';
 import { TimelineView, type TimelineViewHandle } from '../timeline/TimelineView';
 import { ToolTip, type ToolTipHandle } from '../tooltip/ToolTip';
 import { UpsellBar, type UpsellBarHandle } from '../upsell/UpsellBar';
@@ -192,6 +193,9 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
   // While the timeline loads, the regions its answer shows are built ahead,
   // hidden, so that the strip's first frame does not build them.
   const firstTimelineLoading = props.isLoading && view === ViewNames.TIMELINE;
+  // The typefaces the first timeline load primes stay loaded: no later load primes them.
+  const [hasFirstLoadEnded, setFirstLoadEnded] = useState(false);
+  if (!firstTimelineLoading && !hasFirstLoadEnded) setFirstLoadEnded(true);
   const timelineShown = rules.timelineRegionVisible && rules.timelineEnabled;
 
   useOverlayViewEffects({
@@ -469,6 +473,7 @@ export const TovrelsOverlayView = memo(function TovrelsOverlayView(props: Tovrel
             <BackButton onPress={props.onBackButtonPressed} />
           </Animated.View>
         ) : null}
+        {firstTimelineLoading && !hasFirstLoadEnded ? <TypefacePrimer /> : null}
         <PreparedRegion
           shown={rules.searchBarVisible || rules.upsellBarVisible}
           prepared={firstTimelineLoading}

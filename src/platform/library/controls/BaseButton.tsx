@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 import { PressTarget } from './PressTarget';
 import { ControlDimensions } from './controlDimensions';
-import { ControlPalette, PRESSED_OPACITY, controlFontFamily } from './palette';
+import { ControlPalette, PRESSED_OPACITY } from './palette';
+import { ControlTypefaces } from './typefaces';
 
 export type BaseButtonProps = {
   onPress?: () => void;
@@ -77,9 +78,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: PRESSED_OPACITY },
   disabled: { opacity: 0.4 },
-  label: {
-    color: ControlPalette.text,
-    fontFamily: controlFontFamily(),
-    fontSize: ControlDimensions.labelFontSize,
-  },
+  label: { color: ControlPalette.text, ...ControlTypefaces.label },
 });

@@ -5,6 +5,7 @@ import { ControlDimensions } from './controlDimensions';
 import { CaretGlyph, CheckGlyph } from './glyphs';
 import { LoadingIndicator } from './LoadingIndicator';
 import { ControlPalette, PRESSED_OPACITY, controlFontFamily } from './palette';
+import { ControlTypefaces } from './typefaces';
 
 export type FilterDropdownProps = {
   testID: string;
@@ -115,8 +116,7 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.4 },
   pillText: {
     color: ControlPalette.text,
-    fontFamily: font,
-    fontSize: ControlDimensions.labelFontSize,
+    ...ControlTypefaces.label,
     maxWidth: ControlDimensions.dropdownWidth,
   },
   list: {
@@ -153,12 +153,7 @@ const styles = StyleSheet.create({
     gap: ControlDimensions.pillGap / 2,
   },
   optionSelected: { backgroundColor: ControlPalette.surfaceSelected },
-  optionText: {
-    flex: 1,
-    color: ControlPalette.text,
-    fontFamily: font,
-    fontSize: ControlDimensions.labelFontSize,
-  },
+  optionText: { flex: 1, color: ControlPalette.text, ...ControlTypefaces.label },
   icon: { width: ControlDimensions.iconSize, height: ControlDimensions.iconSize },
   check: { width: ControlDimensions.checkSize, height: ControlDimensions.checkSize },
 });

@@ -5,6 +5,7 @@ import { useControlLabels } from './ControlLabels';
 import { ControlDimensions } from './controlDimensions';
 import { SearchGlyph } from './glyphs';
 import { ControlPalette, PRESSED_OPACITY, controlFontFamily } from './palette';
+import { ControlTypefaces } from './typefaces';
 import type { SearchBarHandle, SearchQuery, SearchTimeRange } from './types';
 
 export type SearchBarProps = {
@@ -176,8 +177,7 @@ const styles = StyleSheet.create({
   lines: { flex: 1, justifyContent: 'center' },
   input: {
     color: ControlPalette.text,
-    fontFamily: font,
-    fontSize: ControlDimensions.searchFontSize,
+    ...ControlTypefaces.search,
     padding: 0,
     borderWidth: 0,
     outlineStyle: 'none',

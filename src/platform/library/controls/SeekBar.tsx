@@ -17,7 +17,8 @@ import {
 import { parseTime } from '../events';
 import { useControlLabels } from './ControlLabels';
 import { ControlDimensions } from './controlDimensions';
-import { ControlPalette, controlFontFamily } from './palette';
+import { ControlPalette } from './palette';
+import { ControlTypefaces } from './typefaces';
 import type { SeekBarHandle, SeekBarRecording } from './types';
 
 export type SeekBarProps = {
@@ -153,8 +154,7 @@ const styles = StyleSheet.create({
   waiting: { opacity: 0.6 },
   time: {
     color: ControlPalette.text,
-    fontFamily: controlFontFamily(),
-    fontSize: ControlDimensions.labelFontSize,
+    ...ControlTypefaces.label,
     fontVariant: ['tabular-nums'],
   },
   // Tall enough to be an easy target; the drawn track is thin inside it.

@@ -23,6 +23,7 @@ export {
   type ControlLabels,
 } from './ControlLabels';
 export { ControlPalette, PRESSED_OPACITY, controlFontFamily } from './palette';
+export { ControlTypefaces } from './typefaces';
 export type {
   FilterCamera,
   FilterEventType,
