@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
  * A short text in each typeface of the timeline's first frame, laid out
  * and hidden. The engine loads a typeface's font data the first time it
  * lays out a text in it: in the frame that shows the first card, that took
- * about 8 ms at a quarter of a desk machine's speed. Drawn while the overlay
+ * 5 to 8 ms at a quarter of a desk machine's speed. Drawn while the overlay
  * waits for its first timeline, the loading is done by then.
  */
 export const TypefacePrimer = memo(function TypefacePrimer(): ReactNode {
